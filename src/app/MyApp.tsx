@@ -1,0 +1,85 @@
+import { useEffect } from 'react'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { bindBrowserBack, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { ToastHost } from '#/platform/toast/ToastHost'
+import { observeLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
+import { PushService } from '#/platform/push/PushService'
+import { CApplication } from './CApplication'
+import { config } from './config'
+import { CRoutes, configureRoutes } from './CRoutes'
+import './theme.css'
+
+/** Builds the router with every route and keeps it in CApplication.router. */
+export function createAppRouter(): CRouter {
+  const router = new CRouter()
+  configureRoutes(router)
+  CApplication.router = router
+  return router
+}
+
+async function initPlatformState(push: PushService): Promise<void> {
+  try {
+    push.addEventHandler({
+      onReceiveNotification: (m) => console.log('flutter onReceiveNotification:', m),
+      onOpenNotification: (m) => console.log('flutter onOpenNotification:', m),
+      onReceiveMessage: (m) => console.log('flutter onReceiveMessage:', m),
+      onReceiveNotificationAuthorization: (m) => console.log('flutter onReceiveNotificationAuthorization:', m),
+    })
+  } catch {
+    console.log('Failed to get platform version.')
+  }
+  push.getLaunchAppNotification().then(
+    (m) => console.log('getLaunchAppNotification success: ', m),
+    (e) => console.log('getLaunchAppNotification error: ', e),
+  )
+  push.setup({ appKey: config.pushAppKey, channel: 'theChannel', production: false, debug: true })
+  push.applyPushAuthority({ sound: true, alert: true, badge: true })
+  push.getRegistrationID().then((id) => console.log('flutter get registration id : ', id))
+}
+
+export function didChangeAppLifecycleState(state: AppLifecycleState, push: PushService): void {
+  console.log(`--${state}`)
+  if (state !== 'resumed') return
+  console.log('==================enter app setbadge clear ==================')
+  push.setBadge(0).then(
+    (r) => console.log('setBadge success: ', r),
+    (e) => console.log('setBadge failed: ', e),
+  )
+  push.clearAllNotifications().catch(() => undefined)
+}
+
+/** Taps outside a text field take its focus away (closing the soft keyboard). */
+export function hideKeyboard(target: EventTarget | null, doc: Document = document): void {
+  const active = doc.activeElement as HTMLElement | null
+  if (!active || active === doc.body) return
+  const isField = (el: Element | null) => !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable)
+  if (!isField(active)) return
+  if (target instanceof Element && (isField(target) || target.closest('input,textarea,[contenteditable=true]'))) return
+  active.blur()
+}
+
+export function MyApp({ router }: { router: CRouter }) {
+  useEffect(() => {
+    const push = PushService.instance
+    void initPlatformState(push)
+    const stopLifecycle = observeLifecycle((s) => didChangeAppLifecycleState(s, push))
+    const unbindBack = bindBrowserBack(router)
+    // The app has no home page: its first route is the splash page.
+    if (router.entries.length === 0) void router.navigateTo(undefined, CRoutes.root, { transition: TransitionType.none })
+    return () => {
+      stopLifecycle()
+      unbindBack()
+    }
+  }, [router])
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <ToastHost>
+        <div className="app-frame" onPointerDown={(e) => hideKeyboard(e.target)}>
+          <NavigatorView router={router} />
+        </div>
+      </ToastHost>
+    </ConfigProvider>
+  )
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react'
+import { Swiper } from 'antd-mobile'
+import { CApplication } from '#/app/CApplication'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { SpUtil } from '#/platform/prefs'
+import { BannerWidget } from './BannerWidget'
+import { GuideDesList } from './GuideDesList'
+import { HttpUtils } from './HttpUtils'
+import { splashModelFromStored, splashModelToJson, type SplashModel } from './SplashModel'
+import './splash.css'
+
+const SPLASH_BG = 'assets/images/flash/splash_bg.png'
+const enum Status {
+  splash = 0,
+  advert = 1,
+  guide = 2,
+}
+
+/** The first page of every start: splash background, then the guide (first start) or an advertisement. */
+export function SplashPage() {
+  const ctx = useNavContext()
+  const [status, setStatus] = useState<Status>(Status.splash)
+  const [count, setCount] = useState(3)
+  const [splashModel, setSplashModel] = useState<SplashModel | undefined>(() =>
+    splashModelFromStored(SpUtil.getString('key_splash_models')),
+  )
+  const current = useRef(splashModel)
+  const left = useRef(false)
+
+  // Runs at most once, whichever way out is taken first.
+  const goMain = () => {
+    if (left.current) return
+    left.current = true
+    SpUtil.putBool('key_guide', false)
+    void CApplication.router.navigateTo(ctx, '/mainscreen', { transition: TransitionType.none, clearStack: true })
+  }
+  const goMainRef = useRef(goMain)
+  goMainRef.current = goMain
+
+  useEffect(() => {
+    let countdown: ReturnType<typeof setInterval> | undefined
+    let disposed = false
+    HttpUtils.getSplash().then((model) => {
+      if (disposed) return
+      if (!model.imgUrl) {
+        SpUtil.putString('key_splash_models', '')
+      } else if (current.current?.imgUrl !== model.imgUrl) {
+        SpUtil.putString('key_splash_models', JSON.stringify(splashModelToJson(model)))
+        current.current = model
+        setSplashModel(model)
+      }
+    })
+    const delay = setTimeout(() => {
+      if (SpUtil.getBool('key_guide', true)) {
+        setStatus(Status.guide)
+      } else if (!current.current) {
+        goMainRef.current()
+      } else {
+        setStatus(Status.advert)
+        let remaining = 3000
+        setCount(3)
+        countdown = setInterval(() => {
+          remaining -= 1000
+          setCount(Math.trunc(remaining / 1000))
+          if (remaining <= 0) {
+            clearInterval(countdown)
+            goMainRef.current()
+          }
+        }, 1000)
+      }
+    }, 500)
+    return () => {
+      disposed = true
+      clearTimeout(delay)
+      if (countdown) clearInterval(countdown)
+    }
+  }, [])
+
+  return (
+    <div className="splash-page">
+      {status === Status.splash && <img className="splash-bg" src={SPLASH_BG} alt="" data-testid="splash-bg" />}
+      {status === Status.guide && (
+        <Swiper
+          className="guide-swiper"
+          loop={false}
+          autoplay={false}
+          indicatorProps={{ className: 'guide-dots' }}
+        >
+          {GuideDesList.map((des, i) => (
+            <Swiper.Item key={des.picture}>
+              <BannerWidget des={des} isLast={i === GuideDesList.length - 1} onStart={i === GuideDesList.length - 1 ? goMain : undefined} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+      {status === Status.advert && splashModel && <AdvertPicture url={splashModel.imgUrl ?? ''} />}
+      {status === Status.advert && (
+        <button type="button" className="splash-skip" onClick={goMain}>
+          {`跳过 ${count}S`}
+        </button>
+      )}
+    </div>
+  )
+}
+
+function AdvertPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false)
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <div className="splash-advert">
+      {(!loaded || failed) && <img className="splash-bg" src={SPLASH_BG} alt="" />}
+      {!failed && url !== '' && (
+        <img src={url} alt="" style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+      )}
+    </div>
+  )
+}

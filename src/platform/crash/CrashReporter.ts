@@ -1,0 +1,44 @@
+import { config } from '#/app/config'
+
+export interface CrashReport {
+  readonly message: string
+  readonly source: 'error' | 'unhandledrejection' | 'page'
+  readonly stack?: string
+  readonly page?: string
+}
+
+type Sink = (report: CrashReport) => void
+
+// The crash guard: uncaught errors of the page and of asynchronous work are reported, the app runs on.
+class CrashReporterImpl {
+  private sink: Sink = (r) => console.error(`[crash${config.crashReportAppId ? ` ${config.crashReportAppId}` : ''}] ${r.source}: ${r.message}`)
+  private installed = false
+  readonly reports: CrashReport[] = []
+
+  setSink(sink: Sink): void {
+    this.sink = sink
+  }
+
+  report(error: unknown, source: CrashReport['source'], page?: string): void {
+    const e = error instanceof Error ? error : undefined
+    const report: CrashReport = { message: e?.message ?? String(error), stack: e?.stack, source, page }
+    this.reports.push(report)
+    this.sink(report)
+  }
+
+  /** Installs the guard, then starts the app inside it. */
+  runGuarded(start: () => void, win: Window = window): void {
+    if (!this.installed) {
+      this.installed = true
+      win.addEventListener('error', (ev) => this.report(ev.error ?? ev.message, 'error'))
+      win.addEventListener('unhandledrejection', (ev) => this.report(ev.reason, 'unhandledrejection'))
+    }
+    try {
+      start()
+    } catch (err) {
+      this.report(err, 'error')
+    }
+  }
+}
+
+export const CrashReporter = new CrashReporterImpl()

@@ -1,0 +1,62 @@
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { PageErrorBoundary } from '#/platform/crash/PageErrorBoundary'
+import type { CRouter } from './CRouter'
+import { EntryContext, type EntryContextValue } from './EntryContext'
+import type { StackEntry } from './types'
+import './navigator.css'
+
+function Entry({ router, entry, covered, inert }: { router: CRouter; entry: StackEntry; covered: boolean; inert: boolean }) {
+  const value = useMemo<EntryContextValue>(
+    () => ({ router, entryId: entry.id, settings: entry.settings }),
+    [router, entry.id, entry.settings],
+  )
+  const content: ReactNode = <PageErrorBoundary name={entry.name}>{entry.element}</PageErrorBoundary>
+  if (entry.kind === 'popup') {
+    return (
+      <div
+        className={`nav-popup${entry.popup?.barrier ? ' nav-popup-barrier' : ''}`}
+        data-entry={entry.id}
+        inert={inert}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) router.barrierTap(entry.id)
+        }}
+      >
+        <EntryContext.Provider value={value}>{content}</EntryContext.Provider>
+      </div>
+    )
+  }
+  return (
+    <div
+      className={`nav-page nav-enter-${entry.transition}`}
+      data-entry={entry.id}
+      data-route={entry.name}
+      hidden={covered}
+      aria-hidden={covered || inert || undefined}
+      inert={inert}
+    >
+      <EntryContext.Provider value={value}>{content}</EntryContext.Provider>
+    </div>
+  )
+}
+
+/** Draws the stack: pages beneath stay mounted, hidden and inert; popups float over the page below. */
+export function NavigatorView({ router }: { router: CRouter }) {
+  const entries = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.entries,
+  )
+  const lastPage = entries.map((e) => e.kind).lastIndexOf('page')
+  return (
+    <div className="nav-root">
+      {entries.map((entry, i) => (
+        <Entry
+          key={entry.id}
+          router={router}
+          entry={entry}
+          covered={entry.kind === 'page' && i < lastPage}
+          inert={i < entries.length - 1}
+        />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,6 @@
+export { CRouter, type PopupHandle } from './CRouter'
+export { NavigatorView } from './NavigatorView'
+export { EntryContext, useNavContext, useIsTopEntry, useWillPop } from './EntryContext'
+export { bindBrowserBack } from './historyBinding'
+export { parseQuery, splitRoute, firstParam, type QueryParameters } from './queryString'
+export { Handler, TransitionType, type NavContext, type NavigateOptions, type PopupOptions, type RouteSettings, type StackEntry } from './types'

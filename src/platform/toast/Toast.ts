@@ -1,0 +1,79 @@
+// Toasts stack and never replace one another; they can be shown from anywhere, also outside React.
+
+export type ToastGravity = 'bottom' | 'center' | 'top'
+
+export interface ToastOptions {
+  gravity?: ToastGravity
+  /** Raise above the bottom edge (or lower from the top) by this many units. */
+  offset?: number
+  /** How long the toast stays, in milliseconds. */
+  duration?: number
+}
+
+export interface ToastItem {
+  id: number
+  text: string
+  gravity: ToastGravity
+  offset: number
+  duration: number
+}
+
+type Listener = (items: readonly ToastItem[]) => void
+
+let nextId = 1
+let items: ToastItem[] = []
+const history: string[] = []
+const listeners = new Set<Listener>()
+const timers = new Map<number, ReturnType<typeof setTimeout>>()
+
+function emit() {
+  for (const l of listeners) l(items)
+}
+
+function remove(id: number) {
+  items = items.filter((t) => t.id !== id)
+  timers.delete(id)
+  emit()
+}
+
+/** The app's usual toast: bottom centre, raised by 30. */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const item: ToastItem = {
+    id: nextId++,
+    text,
+    gravity: options.gravity ?? 'bottom',
+    offset: options.offset ?? (options.gravity === 'center' ? 0 : 30),
+    duration: options.duration ?? 2000,
+  }
+  items = [...items, item]
+  history.push(text)
+  timers.set(item.id, setTimeout(() => remove(item.id), item.duration))
+  emit()
+}
+
+/** A toast in the middle of the screen. */
+export function showCenterToast(text: string): void {
+  showToast(text, { gravity: 'center' })
+}
+
+export const ToastCenter = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener)
+    listener(items)
+    return () => void listeners.delete(listener)
+  },
+  current(): readonly ToastItem[] {
+    return items
+  },
+  /** Every text shown since the last reset, oldest first (tests read it). */
+  history(): readonly string[] {
+    return history
+  },
+  reset(): void {
+    for (const t of timers.values()) clearTimeout(t)
+    timers.clear()
+    items = []
+    history.length = 0
+    emit()
+  },
+}

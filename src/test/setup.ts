@@ -1,0 +1,25 @@
+import '@testing-library/jest-dom/vitest'
+import { cleanup } from '@testing-library/react'
+import { reduceMotion } from 'antd-mobile'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { mockServer } from '#/mocks/node'
+import { mockControl } from '#/mocks/control'
+import { resetMockData } from '#/mocks/reset'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { EventBus } from '#/util/EventBus'
+import { SpUtil } from '#/platform/prefs'
+
+reduceMotion()
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  cleanup()
+  mockServer.resetHandlers()
+  mockControl.clear()
+  resetMockData()
+  ToastCenter.reset()
+  EventBus.instance.clear()
+  localStorage.clear()
+  SpUtil.resetForTests()
+})
+afterAll(() => mockServer.close())
