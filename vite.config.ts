@@ -5,14 +5,21 @@ import { defineConfig } from 'vitest/config'
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const apiProxy = { '/api/app/v1/': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false } }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
   },
   server: { host: '127.0.0.1', port: 5173, proxy: apiProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: apiProxy },
-  build: { target: 'es2022', reportCompressedSize: true, sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+    sourcemap: false,
+    manifest: true,
+    // The demo harness ships only in development and end-to-end builds, never in the app's release.
+    rollupOptions: { input: mode === 'production' ? ['index.html'] : ['index.html', 'harness.html'] },
+  },
   test: {
     globals: true,
     environment: 'jsdom',
@@ -20,4 +27,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-})
+}))

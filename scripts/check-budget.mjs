@@ -6,7 +6,7 @@ import { join } from 'node:path'
 const BUDGET = 120 * 1024
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entryKey = 'index.html'
 const seen = new Set()
 const files = []
 const visit = (key) => {
