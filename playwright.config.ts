@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  workers: 1,
   retries: 0,
   use: {
     baseURL: 'http://127.0.0.1:4173',

@@ -1,6 +1,4 @@
 import { useEffect } from 'react'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { bindBrowserBack, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import { observeLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
@@ -74,12 +72,10 @@ export function MyApp({ router }: { router: CRouter }) {
   }, [router])
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <ToastHost>
-        <div className="app-frame" onPointerDown={(e) => hideKeyboard(e.target)}>
-          <NavigatorView router={router} />
-        </div>
-      </ToastHost>
-    </ConfigProvider>
+    <ToastHost>
+      <div className="app-frame" onPointerDown={(e) => hideKeyboard(e.target)}>
+        <NavigatorView router={router} />
+      </div>
+    </ToastHost>
   )
 }

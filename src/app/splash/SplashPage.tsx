@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
-import { Swiper } from 'antd-mobile'
 import { CApplication } from '#/app/CApplication'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
 import { BannerWidget } from './BannerWidget'
+import { GuideCarousel } from './GuideCarousel'
 import { GuideDesList } from './GuideDesList'
 import { HttpUtils } from './HttpUtils'
 import { splashModelFromStored, splashModelToJson, type SplashModel } from './SplashModel'
@@ -40,14 +40,14 @@ export function SplashPage() {
   useEffect(() => {
     let countdown: ReturnType<typeof setInterval> | undefined
     let disposed = false
+    // The answer is stored even when the page has already left: it is for the next start.
     HttpUtils.getSplash().then((model) => {
-      if (disposed) return
       if (!model.imgUrl) {
         SpUtil.putString('key_splash_models', '')
       } else if (current.current?.imgUrl !== model.imgUrl) {
         SpUtil.putString('key_splash_models', JSON.stringify(splashModelToJson(model)))
         current.current = model
-        setSplashModel(model)
+        if (!disposed) setSplashModel(model)
       }
     })
     const delay = setTimeout(() => {
@@ -80,18 +80,11 @@ export function SplashPage() {
     <div className="splash-page">
       {status === Status.splash && <img className="splash-bg" src={SPLASH_BG} alt="" data-testid="splash-bg" />}
       {status === Status.guide && (
-        <Swiper
-          className="guide-swiper"
-          loop={false}
-          autoplay={false}
-          indicatorProps={{ className: 'guide-dots' }}
-        >
+        <GuideCarousel>
           {GuideDesList.map((des, i) => (
-            <Swiper.Item key={des.picture}>
-              <BannerWidget des={des} isLast={i === GuideDesList.length - 1} onStart={i === GuideDesList.length - 1 ? goMain : undefined} />
-            </Swiper.Item>
+            <BannerWidget key={des.picture} des={des} isLast={i === GuideDesList.length - 1} onStart={i === GuideDesList.length - 1 ? goMain : undefined} />
           ))}
-        </Swiper>
+        </GuideCarousel>
       )}
       {status === Status.advert && splashModel && <AdvertPicture url={splashModel.imgUrl ?? ''} />}
       {status === Status.advert && (

@@ -1,0 +1,80 @@
+import { TimeMachineUtil } from './TimeMachineUtil'
+import { Util } from './Util'
+import { XNumberTextInputFormatter } from './XNumberTextInputFormatter'
+import { formatAmount } from './formatNumber'
+import { ImageUtils } from './ImageUtils'
+
+describe('XNumberTextInputFormatter', () => {
+  const old = { text: 'old', selection: 2 }
+  const amount = new XNumberTextInputFormatter(undefined, 2, true)
+  const share = new XNumberTextInputFormatter(2, 0, false)
+  const decimalShare = new XNumberTextInputFormatter(2, undefined, true)
+  const phone = new XNumberTextInputFormatter(11, 0, false)
+
+  it.each([
+    [amount, '.', '0.', 2],
+    [amount, '.5', '0.5', 3],
+    [amount, '12.34', '12.34', 5],
+    [amount, '1.234', 'old', 2],
+    [amount, '1.2.3', 'old', 2],
+    [amount, ' 12 ', '12', 2],
+    [share, '99', '99', 2],
+    [share, '100', 'old', 2],
+    [share, '9.5', 'old', 2],
+    [share, '', '', 0],
+    [decimalShare, '99.125', '99.125', 6],
+    [decimalShare, '100.5', 'old', 2],
+    [phone, '13800000000', '13800000000', 11],
+    [phone, '138000000001', 'old', 2],
+    [phone, '1380a', 'old', 2],
+  ])('%#: %s -> %s', (f, input, text, cursor) => {
+    expect(f.formatEditUpdate(old, { text: input, selection: input.length })).toEqual({ text, selection: cursor })
+  })
+
+  // Signs, exponents and the words NaN and Infinity never reach a number field.
+  it.each(['-5', '+1.5', '1e5', 'NaN', 'Infinity', '-Infinity', '0x10'])('refuses %s', (input) => {
+    expect(phone.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
+    expect(amount.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
+  })
+
+  it('brings a cursor beyond the trimmed text back inside it', () => {
+    expect(amount.formatEditUpdate(old, { text: '12   ', selection: 5 })).toEqual({ text: '12', selection: 2 })
+  })
+})
+
+describe('TimeMachineUtil', () => {
+  it.each([
+    [2024, 2, '2024-02-01 00:00:00', '2024-02-29 23:59:59'],
+    [2023, 2, '2023-02-01 00:00:00', '2023-02-28 23:59:59'],
+    [2023, 12, '2023-12-01 00:00:00', '2023-12-31 23:59:59'],
+    [2024, 4, '2024-04-01 00:00:00', '2024-04-30 23:59:59'],
+  ])('%i-%i', (year, month, first, last) => {
+    expect(TimeMachineUtil.getFirstDayOfMonthTimeStr(year, month)).toBe(first)
+    expect(TimeMachineUtil.getLastDayOfMonthTimeStr(year, month)).toBe(last)
+  })
+})
+
+describe('Util.realLength', () => {
+  it('scales against the 375 × 685 design screen', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    Object.defineProperty(window, 'innerWidth', { value: 414, configurable: true })
+    Object.defineProperty(window, 'innerHeight', { value: 896, configurable: true })
+    expect(Util.realLength('w', 375)).toBeCloseTo(414)
+    expect(Util.realLength('h', 685)).toBeCloseTo(896)
+    expect(Util.realLength('x', 685)).toBeCloseTo(896)
+    expect(Util.realLength('w', 0)).toBe(0)
+  })
+})
+
+describe('number text', () => {
+  it.each([
+    [12, '12.0'],
+    [0.5, '0.5'],
+    [-3, '-3.0'],
+    [12.25, '12.25'],
+  ])('%d -> %s', (n, text) => expect(formatAmount(n)).toBe(text))
+
+  it('names asset pictures', () => {
+    expect(ImageUtils.getImgPath('tab1')).toBe('assets/images/tab1.png')
+  })
+})
