@@ -2,8 +2,9 @@ import { Handler } from '#/platform/navigator'
 import { PS } from '#/net/PS'
 import { SpUtil } from '#/platform/prefs'
 import { SplashPage } from './splash/SplashPage'
-import { loadSignInAndChooseMainScreen, type MainScreenChoice } from './mainScreen'
-import type { ReactNode } from 'react'
+import { loadSignInAndChooseMainScreen } from './mainScreen'
+import { accountHandlers, mainScreenPages } from '#/pages/account/routes'
+import { deviceHandlers } from '#/pages/device/routes'
 
 export type RouteHandlerName =
   | 'rootHandler' | 'loginHandler' | 'mainScreenHandler'
@@ -19,13 +20,6 @@ export type RouteHandlerName =
   | 'agentBaseInfoHandel' | 'agentOrderDetailHandel' | 'agentHandDeviceHandel' | 'agentMerchantManagerHandel'
   | 'agentChangeDeviceOwnerHandel' | 'agentRecycleDeviceHandel' | 'agentEarnDetailHandel'
   | 'agentStatisticsHandel' | 'deviceScanHandel' | 'deviceViewHandel' | 'deviceOrderHandel' | 'deviceInitHandel'
-
-// The sign-in page and the two tab shells; each arrives with the screens that own it.
-const mainScreenPages: Record<MainScreenChoice, (() => ReactNode) | undefined> = {
-  login: undefined,
-  mainTab: undefined,
-  mainTabDocker: undefined,
-}
 
 export const rootHandler = new Handler(() => <SplashPage />)
 
@@ -47,4 +41,6 @@ export const CRouterHandler: Partial<Record<RouteHandlerName, Handler>> & { notF
   rootHandler,
   loginHandler,
   mainScreenHandler,
+  ...accountHandlers,
+  ...deviceHandlers,
 }

@@ -12,6 +12,8 @@ export const config = {
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, '5a6c0d7e9b1f2c4d8e0a3b71'),
   /** Web-map key; without it the address picker uses its built-in places. */
   mapKey: setting(env.VITE_MAP_KEY, ''),
+  /** Address of the web map's loader script, with "{key}" where the map key goes. */
+  mapLoaderUrl: setting(env.VITE_MAP_LOADER_URL, ''),
   /** Crash-report application id; reports only go to the console while it is unset. */
   crashReportAppId: setting(env.VITE_CRASH_REPORT_APP_ID, ''),
   /** Address prefix of device QR codes; the code follows its last "/". */
