@@ -3,4 +3,14 @@ export { NavigatorView } from './NavigatorView'
 export { EntryContext, useNavContext, useIsTopEntry, useWillPop } from './EntryContext'
 export { bindBrowserBack } from './historyBinding'
 export { parseQuery, splitRoute, firstParam, type QueryParameters } from './queryString'
-export { Handler, TransitionType, type NavContext, type NavigateOptions, type PopupOptions, type RouteSettings, type StackEntry } from './types'
+export {
+  Handler,
+  TransitionType,
+  type NavContext,
+  type NavigateOptions,
+  type PopupOptions,
+  type RouteHandlerContext,
+  type RouteHandlerFunc,
+  type RouteSettings,
+  type StackEntry,
+} from './types'
