@@ -28,3 +28,8 @@ function LazyEntry<M>({ load, build }: { load: () => Promise<M>; build: (m: M) =
 export function lazyHandler<M>(load: () => Promise<M>, build: Build<M>): Handler {
   return new Handler((ctx, params) => <LazyEntry load={load} build={(m: M) => build(m, ctx, params)} />)
 }
+
+/** The page element of an area chunk, for handlers that choose their page themselves. */
+export function lazyElement<M>(load: () => Promise<M>, build: (module: M) => ReactNode): ReactNode {
+  return <LazyEntry load={load} build={build} />
+}
