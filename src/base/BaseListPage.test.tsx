@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '#/mocks/node'
+import { BaseGridPage } from './BaseGridPage'
+import { BaseListPage } from './BaseListPage'
+import { BlocProvider } from './BlocProvider'
+import { PagedBloc, type PageParams } from './PagedBloc'
+import { FOOTER_TEXTS } from './RefreshScaffold'
+import { renderWithRouter } from './testing/renderWithRouter'
+import { useBaseState } from './useBaseState'
+
+interface Row {
+  id: number
+  name: string
+}
+
+const URL = 'http://localhost/test/list'
+
+// Stands in for a Repository operation: it writes the paging keys into the kept map, as text.
+class TestListBloc extends PagedBloc<Row> {
+  constructor() {
+    super()
+    this.params = { devState: 1, keyword: 'abc' }
+  }
+
+  protected async fetchPage(params: PageParams, page: number): Promise<Row[] | undefined> {
+    params.currentPage = String(page)
+    params.pageSize = '20'
+    const res = await fetch(URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) })
+    const body = (await res.json()) as { data?: { list?: Row[] } }
+    return body.data?.list
+  }
+}
+
+function TestListPage({ isLoadMore }: { isLoadMore?: boolean }) {
+  const state = useBaseState(TestListBloc)
+  const bloc = state.bloc
+  return (
+    <BaseListPage
+      state={state}
+      isLoadMore={isLoadMore}
+      buildAppBar={() => <h1>测试列表</h1>}
+      blocStream={bloc.listSubject}
+      onRefresh={() => void bloc.onRefresh()}
+      onLoadMore={() => void bloc.onLoadMore()}
+      buildItem={(_i, row) => <div>{row.name}</div>}
+    />
+  )
+}
+
+type Answer = Row[] | 'fail' | Promise<Row[] | 'fail'>
+
+/** Answers pages from a queue and records every body the server received. */
+function serve(...answers: Answer[]) {
+  const bodies: string[] = []
+  mockServer.use(
+    http.post(URL, async ({ request }) => {
+      bodies.push(await request.text())
+      const next = await (answers.shift() ?? [])
+      if (next === 'fail') return HttpResponse.error()
+      return HttpResponse.json({ result: 0, msg: '', data: { list: next } })
+    }),
+  )
+  return bodies
+}
+
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `设备${from + i}` }))
+
+function open(isLoadMore?: boolean) {
+  return renderWithRouter(
+    <BlocProvider bloc={new TestListBloc()}>
+      <TestListPage isLoadMore={isLoadMore} />
+    </BlocProvider>,
+  )
+}
+
+class TestGridBloc extends TestListBloc {}
+
+function TestGridPage() {
+  const state = useBaseState(TestGridBloc)
+  const bloc = state.bloc
+  return (
+    <BaseGridPage
+      state={state}
+      blocStream={bloc.listSubject}
+      onRefresh={() => void bloc.onRefresh()}
+      onLoadMore={() => void bloc.onLoadMore()}
+      crossAxisCount={2}
+      mainAxisSpacing={15}
+      buildItem={(row) => <div>{row.name}</div>}
+    />
+  )
+}
+
+// jsdom lays nothing out: give the scroll area the size of a full list, scrolled to `top`.
+function layOut(top: number) {
+  const el = screen.getByTestId('refresh-scroll')
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
+  Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top })
+  return el
+}
+
+function scrollToEnd() {
+  fireEvent.scroll(layOut(1400))
+}
+
+function drag(fromY: number, toY: number) {
+  const view = screen.getByTestId('refresh-view')
+  fireEvent.pointerDown(view, { clientY: fromY, pointerType: 'mouse', button: 0 })
+  for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: fromY + ((toY - fromY) * i) / 4, pointerType: 'mouse' })
+  fireEvent.pointerUp(view, { clientY: toY, pointerType: 'mouse' })
+}
+
+const sent = (bodies: string[]) => bodies.map((b) => JSON.parse(b) as Record<string, unknown>)
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
+
+describe('BaseListPage against the server', () => {
+  it('asks page 1 exactly once, with the paging keys as text after the filter keys', async () => {
+    const bodies = serve(rows(1, 20))
+    open()
+    expect(await screen.findByText('设备1')).toBeInTheDocument()
+    await settle()
+    expect(bodies).toEqual(['{"devState":1,"keyword":"abc","currentPage":"1","pageSize":"20"}'])
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
+  })
+
+  it('shows the blank view and no footer text for an empty first page', async () => {
+    serve([])
+    open()
+    expect(await screen.findByTestId('page-empty')).toBeInTheDocument()
+    for (const text of Object.values(FOOTER_TEXTS)) expect(screen.queryByText(text)).not.toBeInTheDocument()
+    expect(screen.getByText('测试列表')).toBeInTheDocument()
+  })
+
+  it('shows the error view on a transport failure; a tap shows the spinner and asks page 1 again', async () => {
+    let answer!: (rows: Row[]) => void
+    const bodies = serve('fail', new Promise<Row[]>((r) => (answer = r)))
+    open()
+    const error = await screen.findByTestId('page-error')
+    expect(error).toHaveTextContent('服务器异常,请稍后再试!')
+    fireEvent.click(error)
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument()
+    await waitFor(() => expect(bodies).toHaveLength(2))
+    expect(sent(bodies)[1]).toEqual({ devState: 1, keyword: 'abc', currentPage: '1', pageSize: '20' })
+    answer(rows(1, 3))
+    expect(await screen.findByText('设备3')).toBeInTheDocument()
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+  })
+
+  it('asks page 2 with the same keys at the end, and says so when it is empty', async () => {
+    const bodies = serve(rows(1, 20), [])
+    open()
+    await screen.findByText('设备20')
+    scrollToEnd()
+    await waitFor(() => expect(bodies).toHaveLength(2))
+    expect(sent(bodies)[1]).toEqual({ devState: 1, keyword: 'abc', currentPage: '2', pageSize: '20' })
+    expect(await screen.findByText(FOOTER_TEXTS.noMore)).toBeInTheDocument()
+    expect(screen.getByText('设备20')).toBeInTheDocument()
+    expect(screen.queryByTestId('page-empty')).not.toBeInTheDocument()
+    // No more data: further scrolling asks nothing.
+    scrollToEnd()
+    await settle()
+    expect(bodies).toHaveLength(2)
+  })
+
+  it('keeps the rows on a failed page 2 and asks page 2 again on the next pull-up', async () => {
+    const bodies = serve(rows(1, 20), 'fail', rows(21, 20))
+    open()
+    await screen.findByText('设备20')
+    scrollToEnd()
+    expect(await screen.findByText(FOOTER_TEXTS.failed)).toBeInTheDocument()
+    expect(screen.getByText('设备1')).toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+    layOut(1400)
+    drag(500, 300)
+    expect(await screen.findByText('设备40')).toBeInTheDocument()
+    expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '2', '2'])
+    expect(screen.getByText('设备1')).toBeInTheDocument()
+  })
+
+  it('asks page 1 with the same filter keys on a pull-down and replaces the rows', async () => {
+    const bodies = serve(rows(1, 20), rows(21, 20), rows(101, 2))
+    open()
+    await screen.findByText('设备20')
+    scrollToEnd()
+    await screen.findByText('设备40')
+    layOut(0)
+    drag(100, 300)
+    expect(await screen.findByText('设备101')).toBeInTheDocument()
+    expect(sent(bodies)[2]).toEqual({ devState: 1, keyword: 'abc', currentPage: '1', pageSize: '20' })
+    expect(screen.queryByText('设备1')).not.toBeInTheDocument()
+    expect(screen.queryByText('设备40')).not.toBeInTheDocument()
+  })
+
+  it('never offers load-more on a list that says no, even when it is full', async () => {
+    const bodies = serve(rows(1, 20))
+    open(false)
+    await screen.findByText('设备20')
+    scrollToEnd()
+    layOut(1400)
+    drag(500, 300)
+    await settle()
+    expect(bodies).toHaveLength(1)
+    for (const text of Object.values(FOOTER_TEXTS)) expect(screen.queryByText(text)).not.toBeInTheDocument()
+  })
+})
+
+describe('BaseGridPage against the server', () => {
+  it('starts with a failed footer that the first page resets, then loads page 2 at the end', async () => {
+    const bodies = serve(rows(1, 20), rows(21, 20))
+    renderWithRouter(
+      <BlocProvider bloc={new TestGridBloc()}>
+        <TestGridPage />
+      </BlocProvider>,
+    )
+    await screen.findByText('设备20')
+    scrollToEnd()
+    expect(await screen.findByText('设备40')).toBeInTheDocument()
+    expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '2'])
+  })
+
+  it('reloads page 1 on a tap on its error view', async () => {
+    const bodies = serve('fail', rows(1, 2))
+    renderWithRouter(
+      <BlocProvider bloc={new TestGridBloc()}>
+        <TestGridPage />
+      </BlocProvider>,
+    )
+    fireEvent.click(await screen.findByTestId('page-error'))
+    expect(await screen.findByText('设备2')).toBeInTheDocument()
+    expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '1'])
+  })
+})

@@ -1,0 +1,49 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import type { BaseBloc, BlocClass } from './BaseBloc'
+
+interface BlocScope {
+  readonly bloc: BaseBloc
+  readonly parent: BlocScope | null
+}
+
+const BlocContext = createContext<BlocScope | null>(null)
+
+export interface BlocProviderProps<B extends BaseBloc> {
+  /** The bloc, made by the route handler or tab shell together with the page. */
+  bloc?: B
+  /** Or a factory, called once, for a provider that is rendered more than once. */
+  create?: () => B
+  children: ReactNode
+}
+
+/** Hands a bloc to the page below and disposes of it when the page leaves the stack. */
+export function BlocProvider<B extends BaseBloc>({ bloc, create, children }: BlocProviderProps<B>) {
+  const parent = useContext(BlocContext)
+  const [scope] = useState<BlocScope>(() => {
+    const own = bloc ?? create?.()
+    if (!own) throw new Error('BlocProvider needs a bloc')
+    return { bloc: own, parent }
+  })
+  useEffect(() => () => scope.bloc.dispose(), [scope])
+  return <BlocContext.Provider value={scope}>{children}</BlocContext.Provider>
+}
+
+function findBloc<B extends BaseBloc>(scope: BlocScope | null, type: BlocClass<B>): B | undefined {
+  for (let s = scope; s; s = s.parent) {
+    if (s.bloc.constructor === type) return s.bloc as B
+  }
+  return undefined
+}
+
+/** The bloc of the nearest enclosing provider whose bloc is of exactly this class. */
+export function useBloc<B extends BaseBloc>(type: BlocClass<B>): B {
+  const found = findBloc(useContext(BlocContext), type)
+  if (!found) throw new Error(`no BlocProvider of ${type.name} above this page`)
+  return found
+}
+
+/** Like useBloc, or undefined when there is none (or no class is given). */
+export function useOptionalBloc<B extends BaseBloc>(type: BlocClass<B> | undefined): B | undefined {
+  const scope = useContext(BlocContext)
+  return type ? findBloc(scope, type) : undefined
+}

@@ -1,0 +1,128 @@
+import { BaseBloc } from './BaseBloc'
+import { PageEnum } from './PageEnum'
+import { PagedBloc, type PageParams } from './PagedBloc'
+import type { PageStatusEvent } from './PageStatusEvent'
+
+interface Pending {
+  params: PageParams
+  page: number
+  resolve: (rows: string[] | undefined) => void
+  reject: (e: Error) => void
+}
+
+// Each load waits until the test answers it, so answers can arrive in any order.
+class ManualBloc extends PagedBloc<string> {
+  readonly calls: Pending[] = []
+  protected fetchPage(params: PageParams, page: number): Promise<string[] | undefined> {
+    return new Promise((resolve, reject) => this.calls.push({ params: { ...params }, page, resolve, reject }))
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function events(bloc: BaseBloc): PageStatusEvent[] {
+  const seen: PageStatusEvent[] = []
+  bloc.pageEventSubject.subscribe((e) => seen.push(e))
+  return seen
+}
+
+describe('BaseBloc page events', () => {
+  it.each([
+    [undefined, PageEnum.showEmpty],
+    [[], PageEnum.showEmpty],
+    [['a'], PageEnum.showContent],
+  ])('postPageEmpty2PageContent(true, %j) posts %s', (list, status) => {
+    const bloc = new BaseBloc()
+    bloc.postPageEmpty2PageContent(true, list)
+    expect(bloc.pageEventSubject.value).toMatchObject({ errorDesc: '', isRefresh: true, pageStatus: status })
+  })
+
+  it('replays the latest event to a new listener and drops posts after dispose', () => {
+    const bloc = new BaseBloc()
+    bloc.postPageError(false, 'x')
+    const seen = events(bloc)
+    expect(seen.map((e) => e.pageStatus)).toEqual([PageEnum.showError])
+    bloc.dispose()
+    bloc.postPageContent()
+    expect(seen).toHaveLength(1)
+    expect(bloc.pageEventSubject.value?.pageStatus).toBe(PageEnum.showError)
+  })
+})
+
+describe('PagedBloc', () => {
+  it('keeps the map by reference, clears on page 1 and appends further pages; emptiness is judged on the page received', async () => {
+    const bloc = new ManualBloc()
+    const seen = events(bloc)
+    const params = { state: 1 }
+    void bloc.loadPage(params, 1)
+    expect(bloc.params).toBe(params)
+    bloc.calls[0].resolve(['a', 'b'])
+    await flush()
+    void bloc.onLoadMore()
+    expect(bloc.calls[1].page).toBe(2)
+    bloc.calls[1].resolve([])
+    await flush()
+    expect(bloc.listSubject.value).toEqual(['a', 'b'])
+    expect(seen.map((e) => [e.isRefresh, e.pageStatus])).toEqual([
+      [true, PageEnum.showContent],
+      [false, PageEnum.showEmpty],
+    ])
+    void bloc.onRefresh()
+    bloc.calls[2].resolve(['c'])
+    await flush()
+    expect(bloc.listSubject.value).toEqual(['c'])
+    expect(bloc.currentPage).toBe(1)
+  })
+
+  it('drops the answers of loads superseded by a newer page-1 load', async () => {
+    const bloc = new ManualBloc()
+    void bloc.loadPage({ model: 'old' }, 1)
+    void bloc.loadPage({ model: 'new' }, 1)
+    bloc.calls[1].resolve(['new-1'])
+    await flush()
+    bloc.calls[0].resolve(['old-1'])
+    await flush()
+    expect(bloc.listSubject.value).toEqual(['new-1'])
+    // A further page asked under the old filter is dropped too.
+    void bloc.onLoadMore()
+    void bloc.loadPage({ model: 'newer' }, 1)
+    bloc.calls[2].resolve(['stale-2'])
+    bloc.calls[3].resolve(['newer-1'])
+    await flush()
+    expect(bloc.listSubject.value).toEqual(['newer-1'])
+  })
+
+  it('steps the page counter back after a failed further page, so a retry asks the same page', async () => {
+    const bloc = new ManualBloc()
+    const seen = events(bloc)
+    void bloc.onRefresh()
+    bloc.calls[0].resolve(['a'])
+    await flush()
+    void bloc.onLoadMore()
+    bloc.calls[1].reject(new Error('timeout'))
+    await flush()
+    expect(bloc.currentPage).toBe(1)
+    expect(seen[seen.length - 1]).toMatchObject({ isRefresh: false, pageStatus: PageEnum.showError, errorDesc: 'timeout' })
+    void bloc.onLoadMore()
+    expect(bloc.calls[2].page).toBe(2)
+  })
+
+  it('posts a non-empty error text with the refresh flag when page 1 fails', async () => {
+    const bloc = new ManualBloc()
+    void bloc.onRefresh()
+    bloc.calls[0].reject(new Error(''))
+    await flush()
+    expect(bloc.pageEventSubject.value).toMatchObject({ isRefresh: true, pageStatus: PageEnum.showError })
+    expect(bloc.pageEventSubject.value?.errorDesc).not.toBe('')
+  })
+
+  it('drops an answer that arrives after dispose', async () => {
+    const bloc = new ManualBloc()
+    void bloc.onRefresh()
+    bloc.dispose()
+    bloc.calls[0].resolve(['late'])
+    await flush()
+    expect(bloc.listSubject.hasValue).toBe(false)
+    expect(bloc.pageEventSubject.hasValue).toBe(false)
+  })
+})

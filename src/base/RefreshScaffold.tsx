@@ -1,0 +1,267 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react'
+import { EdgeInsets } from './EdgeInsets'
+import type { LoadFooterState, RefreshController, RefreshHeaderState } from './RefreshController'
+import './base.css'
+
+/** The header's height, and how far it must be pulled before a release refreshes. */
+const HEADER_HEIGHT = 60
+/** How far the list must be pulled up at its end before a release loads more. */
+const LOAD_TRIGGER = 40
+/** A drag shorter than this is still a tap. */
+const DRAG_SLOP = 6
+/** Load more once the end comes this close. */
+const END_DISTANCE = 50
+
+export const HEADER_TEXTS = {
+  idle: '下拉刷新',
+  canRefresh: '松开开始刷新数据',
+  refreshing: '刷新中…',
+  completed: '刷新成功',
+  failed: '刷新失败',
+} as const
+
+export const FOOTER_TEXTS = {
+  idle: '上拉加载',
+  canLoading: '松手开始加载数据',
+  loading: '加载中…',
+  failed: '加载失败',
+  noMore: '没有更多数据了',
+} as const
+
+export interface RefreshScaffoldProps {
+  controller: RefreshController
+  /** The refreshable content (the list or the grid). */
+  children: ReactNode
+  /** Whether pulling up at the end loads more. */
+  enablePullUp: boolean
+  onRefresh: () => void
+  onLoading: () => void
+  /** Fixed area above the list (figures, filters). */
+  header?: ReactNode
+  /** Fixed bar under the list. */
+  bottomBar?: ReactNode
+  margin?: EdgeInsets
+  backgroundColor?: string
+}
+
+type Drag = { startY: number; mode: 'undecided' | 'down' | 'up' | 'none'; moved: boolean }
+
+/**
+ * The refreshable body of list and grid pages: our own pull-down refresh and pull-up load-more on
+ * pointer events (mouse) and touch events, with the footer hidden while the rows do not fill the view.
+ * The first load is asked for once, after the first frame.
+ */
+export function RefreshScaffold({
+  controller,
+  children,
+  enablePullUp,
+  onRefresh,
+  onLoading,
+  header,
+  bottomBar,
+  margin,
+  backgroundColor = 'transparent',
+}: RefreshScaffoldProps) {
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const viewRef = useRef<HTMLDivElement>(null)
+  const footerRef = useRef<HTMLDivElement>(null)
+  const dragRef = useRef<Drag | null>(null)
+  const suppressClick = useRef(false)
+  const [offset, setOffset] = useState(0)
+  const [dragging, setDragging] = useState(false)
+  const [filled, setFilled] = useState(false)
+
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller])
+  const headerState = useSyncExternalStore(subscribe, () => controller.headerState)
+  const footerState = useSyncExternalStore(subscribe, () => controller.footerState)
+
+  useEffect(() => {
+    controller.bind({ onRefresh, onLoading })
+  }, [controller, onRefresh, onLoading])
+
+  // The first load of the page: once, after the first frame.
+  const asked = useRef(false)
+  useEffect(() => {
+    if (asked.current) return
+    asked.current = true
+    controller.requestRefresh()
+  }, [controller])
+
+  const measure = useCallback(() => {
+    const el = scrollRef.current
+    if (!el) return
+    const footer = footerRef.current && !footerRef.current.hidden ? footerRef.current.offsetHeight : 0
+    setFilled(el.scrollHeight - footer > el.clientHeight)
+  }, [])
+
+  // Whether the rows fill the view, after every drawing and on resizes.
+  useLayoutEffect(measure)
+  useEffect(() => {
+    window.addEventListener('resize', measure)
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure)
+    if (observer && scrollRef.current) observer.observe(scrollRef.current)
+    return () => {
+      window.removeEventListener('resize', measure)
+      observer?.disconnect()
+    }
+  }, [measure])
+
+  const canLoadMore = enablePullUp && filled
+  const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+  const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= END_DISTANCE
+
+  const onScroll = () => {
+    const el = scrollRef.current
+    if (!el) return
+    measure()
+    if (enablePullUp && el.scrollHeight - (footerRef.current?.offsetHeight ?? 0) > el.clientHeight && controller.footerState === 'idle' && nearEnd(el)) {
+      controller.requestLoading()
+    }
+  }
+
+  // Gesture handling shared by mouse and touch.
+  const begin = (y: number) => {
+    dragRef.current = { startY: y, mode: 'undecided', moved: false }
+  }
+  /** Returns whether the move belongs to the pull (so native scrolling must not take it). */
+  const move = (y: number): boolean => {
+    const drag = dragRef.current
+    const el = scrollRef.current
+    if (!drag || !el) return false
+    const dy = y - drag.startY
+    if (Math.abs(dy) > DRAG_SLOP) drag.moved = true
+    if (drag.mode === 'undecided') {
+      if (Math.abs(dy) <= DRAG_SLOP) return false
+      if (dy > 0 && el.scrollTop <= 0 && controller.headerState !== 'refreshing') drag.mode = 'down'
+      else if (dy < 0 && canLoadMore && atEnd(el) && (controller.footerState === 'idle' || controller.footerState === 'failed')) drag.mode = 'up'
+      else drag.mode = 'none'
+      if (drag.mode !== 'none') setDragging(true)
+    }
+    if (drag.mode === 'down') {
+      setOffset(Math.min(Math.max(0, dy * 0.5), HEADER_HEIGHT * 2.5))
+      return true
+    }
+    if (drag.mode === 'up') {
+      setOffset(Math.max(Math.min(0, dy * 0.5), -LOAD_TRIGGER * 2.5))
+      return true
+    }
+    return false
+  }
+  const end = () => {
+    const drag = dragRef.current
+    dragRef.current = null
+    if (!drag) return
+    if (drag.moved) suppressClick.current = true
+    setDragging(false)
+    if (drag.mode === 'down' && offset >= HEADER_HEIGHT) controller.requestRefresh()
+    if (drag.mode === 'up' && -offset >= LOAD_TRIGGER) controller.requestLoading()
+    setOffset(0)
+  }
+
+  // Touch: native listeners, so a pull can hold back the browser's own scrolling.
+  const gesture = useRef({ begin, move, end })
+  gesture.current = { begin, move, end }
+  useEffect(() => {
+    const view = viewRef.current
+    if (!view) return
+    const onStart = (e: TouchEvent) => gesture.current.begin(e.touches[0].clientY)
+    const onMove = (e: TouchEvent) => {
+      if (gesture.current.move(e.touches[0].clientY) && e.cancelable) e.preventDefault()
+    }
+    const onEnd = () => gesture.current.end()
+    view.addEventListener('touchstart', onStart, { passive: true })
+    view.addEventListener('touchmove', onMove, { passive: false })
+    view.addEventListener('touchend', onEnd)
+    view.addEventListener('touchcancel', onEnd)
+    return () => {
+      view.removeEventListener('touchstart', onStart)
+      view.removeEventListener('touchmove', onMove)
+      view.removeEventListener('touchend', onEnd)
+      view.removeEventListener('touchcancel', onEnd)
+    }
+  }, [])
+
+  const isTouch = (e: ReactPointerEvent) => e.pointerType === 'touch'
+  const trackShift = headerState === 'refreshing' || headerState === 'completed' ? Math.max(offset, HEADER_HEIGHT) : offset
+  const headerText = headerTextOf(headerState, offset)
+  const footerText = footerTextOf(footerState, offset)
+  const showFooter = canLoadMore
+
+  return (
+    <div className="refresh-scaffold">
+      {header !== undefined && header !== null && <div className="refresh-scaffold-header">{header}</div>}
+      <div className="refresh-scaffold-box" style={{ margin: EdgeInsets.css(margin), background: backgroundColor }}>
+        <div
+          ref={viewRef}
+          className="refresh-view"
+          data-testid="refresh-view"
+          onPointerDown={(e) => {
+            if (isTouch(e) || e.button !== 0) return
+            begin(e.clientY)
+            e.currentTarget.setPointerCapture?.(e.pointerId)
+          }}
+          onPointerMove={(e) => {
+            if (!isTouch(e)) move(e.clientY)
+          }}
+          onPointerUp={(e) => {
+            if (!isTouch(e)) end()
+          }}
+          onPointerCancel={(e) => {
+            if (!isTouch(e)) end()
+          }}
+          onClickCapture={(e) => {
+            // A drag that ends on a row is not a tap on it.
+            if (suppressClick.current) {
+              suppressClick.current = false
+              e.stopPropagation()
+              e.preventDefault()
+            }
+          }}
+        >
+          <div ref={scrollRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
+            <div
+              className={`refresh-track${dragging ? '' : ' refresh-track-settling'}`}
+              style={trackShift !== 0 ? { transform: `translateY(${trackShift}px)` } : undefined}
+            >
+              <div className="refresh-indicator" aria-live="polite">
+                {headerText}
+              </div>
+              {children}
+              <div
+                ref={footerRef}
+                className={`refresh-footer${footerState === 'failed' ? ' refresh-footer-failed' : ''}`}
+                hidden={!showFooter}
+                onClick={footerState === 'failed' ? () => controller.requestLoading() : undefined}
+              >
+                {showFooter ? footerText : null}
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+      {bottomBar !== undefined && bottomBar !== null && <div className="refresh-scaffold-bottom">{bottomBar}</div>}
+    </div>
+  )
+}
+
+function headerTextOf(state: RefreshHeaderState, offset: number): string {
+  if (state === 'refreshing') return HEADER_TEXTS.refreshing
+  if (state === 'completed') return HEADER_TEXTS.completed
+  return offset >= HEADER_HEIGHT ? HEADER_TEXTS.canRefresh : HEADER_TEXTS.idle
+}
+
+function footerTextOf(state: LoadFooterState, offset: number): string {
+  if (state === 'loading') return FOOTER_TEXTS.loading
+  if (state === 'noMore') return FOOTER_TEXTS.noMore
+  if (-offset >= LOAD_TRIGGER) return FOOTER_TEXTS.canLoading
+  return state === 'failed' ? FOOTER_TEXTS.failed : FOOTER_TEXTS.idle
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react'
+import { EdgeInsets } from '#/base/EdgeInsets'
+import { CLoadAssetImage } from './CLoadAssetImage'
+import { EditableText } from './EditableText'
+import { useControllerText, type TextEditingController } from './TextEditingController'
+import './ui.css'
+
+export interface CSearchProps {
+  controller: TextEditingController
+  borderRadius?: number
+  /** The keyboard's search key, with the field's text (also the empty text). */
+  doneHandel?: (text: string) => void
+  height?: number
+  hintText?: string
+  /** A picture before the field. */
+  image?: ReactNode
+  margin?: EdgeInsets
+  rightChild?: ReactNode
+}
+
+/** A rounded search field; its clear icon empties it without searching. */
+export function CSearch({ controller, borderRadius = 14, doneHandel, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
+  const hasText = useControllerText(controller).length > 0
+  return (
+    <div className="c-search" style={{ height, borderRadius, margin: margin ? EdgeInsets.css(margin) : undefined }}>
+      {image && (
+        <>
+          {image}
+          <span className="c-gap" style={{ width: 10 }} />
+        </>
+      )}
+      <EditableText
+        className="c-search-input"
+        controller={controller}
+        textInputAction="search"
+        placeholder={hintText}
+        ariaLabel={hintText || '搜索'}
+        onSubmitted={(text) => doneHandel?.(text)}
+      />
+      {hasText && (
+        <button type="button" className="c-icon-button" aria-label="清空" onClick={() => controller.clear()}>
+          <CLoadAssetImage name="clear" width={12} height={12} />
+        </button>
+      )}
+      {rightChild}
+    </div>
+  )
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { CTextField } from './CTextField'
+import { TextEditingController } from './TextEditingController'
+
+function field(getVCode?: () => Promise<boolean>, extra: Partial<Parameters<typeof CTextField>[0]> = {}) {
+  const controller = new TextEditingController()
+  const utils = render(<CTextField controller={controller} height={44} maxLength={11} hint="请输入手机号码" getVCode={getVCode} {...extra} />)
+  return { controller, ...utils }
+}
+
+const codeButton = () => screen.getByRole('button', { name: /发送验证码|重新获取/ })
+
+describe('CTextField code countdown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  // Lets the send-code answer settle.
+  const answer = () => act(async () => {})
+  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+
+  it('counts 60 down to 1 after a true answer, ignoring presses, then offers the button again', async () => {
+    const getVCode = vi.fn(() => Promise.resolve(true))
+    field(getVCode)
+    fireEvent.click(codeButton())
+    await answer()
+    expect(codeButton()).toHaveTextContent('重新获取(60秒)')
+    expect(codeButton()).toBeDisabled()
+    tick(1000)
+    expect(codeButton()).toHaveTextContent('重新获取(59秒)')
+    fireEvent.click(codeButton())
+    tick(58_000)
+    expect(codeButton()).toHaveTextContent('重新获取(1秒)')
+    tick(1000)
+    expect(codeButton()).toHaveTextContent('发送验证码')
+    expect(codeButton()).toBeEnabled()
+    expect(getVCode).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['false', () => Promise.resolve(false)],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('an answer of %s leaves "发送验证码" enabled', async (_name, getVCode) => {
+    field(getVCode)
+    fireEvent.click(codeButton())
+    await answer()
+    tick(2000)
+    expect(codeButton()).toHaveTextContent('发送验证码')
+    expect(codeButton()).toBeEnabled()
+  })
+
+  it('ignores a second press while the first answer is pending', async () => {
+    let resolve!: (v: boolean) => void
+    const getVCode = vi.fn(() => new Promise<boolean>((r) => (resolve = r)))
+    field(getVCode)
+    fireEvent.click(codeButton())
+    fireEvent.click(codeButton())
+    expect(getVCode).toHaveBeenCalledTimes(1)
+    resolve(true)
+    await answer()
+    expect(codeButton()).toHaveTextContent('重新获取(60秒)')
+  })
+
+  it('stops the ticker when the field goes away', async () => {
+    const { unmount } = field(() => Promise.resolve(true))
+    fireEvent.click(codeButton())
+    await answer()
+    unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows no code button without a send-code callback', () => {
+    field(undefined)
+    expect(screen.queryByText('发送验证码')).not.toBeInTheDocument()
+  })
+})
+
+describe('CTextField editing', () => {
+  it('shows the clear button while there is text, and clears it', async () => {
+    const { controller } = field()
+    expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument()
+    await userEvent.type(screen.getByLabelText('请输入手机号码'), '138')
+    expect(controller.text).toBe('138')
+    await userEvent.click(screen.getByRole('button', { name: '清空' }))
+    expect(controller.text).toBe('')
+    expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument()
+  })
+
+  it('accepts at most the maximum length', async () => {
+    const { controller } = field()
+    await userEvent.type(screen.getByLabelText('请输入手机号码'), '1380013800099')
+    expect(controller.text).toBe('13800138000')
+  })
+
+  it('starts a password field hidden and flips it with the switch', async () => {
+    field(undefined, { isPassword: true, hint: '请输入密码' })
+    const input = screen.getByLabelText('请输入密码')
+    expect(input).toHaveAttribute('type', 'password')
+    await userEvent.click(screen.getByRole('button', { name: '密码可见开关' }))
+    expect(input).toHaveAttribute('type', 'text')
+    await userEvent.click(screen.getByRole('button', { name: '密码可见开关' }))
+    expect(input).toHaveAttribute('type', 'password')
+  })
+})

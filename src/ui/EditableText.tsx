@@ -1,0 +1,137 @@
+import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
+import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
+import { useControllerText, type FocusNode, type TextEditingController } from './TextEditingController'
+import { applyFormatters, type TextInputFormatter } from './TextInputFormatter'
+
+/** The keyboard a field asks for. */
+export enum TextInputType {
+  text = 'text',
+  /** Digits only (mobile numbers, accounts, ratios). */
+  number = 'number',
+  /** Digits with a decimal point (amounts). */
+  numberWithDecimal = 'numberWithDecimal',
+  phone = 'phone',
+  multiline = 'multiline',
+}
+
+const INPUT_MODE: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
+  [TextInputType.text]: 'text',
+  [TextInputType.number]: 'numeric',
+  [TextInputType.numberWithDecimal]: 'decimal',
+  [TextInputType.phone]: 'tel',
+  [TextInputType.multiline]: 'text',
+}
+
+export interface EditableTextProps {
+  controller: TextEditingController
+  focusNode?: FocusNode
+  inputFormatters?: readonly TextInputFormatter[]
+  maxLength?: number
+  obscureText?: boolean
+  readOnly?: boolean
+  keyboardType?: TextInputType
+  /** The keyboard's action key. */
+  textInputAction?: 'done' | 'search'
+  /** Several lines; with `grow` the area grows from minLines up to maxLines (no limit when undefined), else it fills its box and scrolls. */
+  multiline?: { minLines: number; maxLines: number | undefined; lineHeight: number; grow?: boolean }
+  placeholder?: string
+  style?: CSSProperties
+  className?: string
+  ariaLabel?: string
+  onSubmitted?: (text: string) => void
+  /** Text menus of a password field offer no copy or cut. */
+  blockCopy?: boolean
+}
+
+/** One text field bound to a controller, applying its formatters to each edit. */
+export function EditableText(props: EditableTextProps) {
+  const { controller, focusNode, inputFormatters, multiline } = props
+  const text = useControllerText(controller)
+  const composing = useRef(false)
+  // The text before an IME composition began: the edit the formatters judge runs from there.
+  const compositionBase = useRef<TextEditingValue | undefined>(undefined)
+  const areaRef = useRef<HTMLTextAreaElement | null>(null)
+
+  const take = (el: HTMLInputElement | HTMLTextAreaElement) => {
+    const next = { text: el.value, selection: el.selectionEnd ?? el.value.length }
+    // An IME's composition is filtered once it is committed, not letter by letter.
+    if (composing.current) {
+      controller.value = next
+      return
+    }
+    const old = compositionBase.current ?? controller.value
+    compositionBase.current = undefined
+    const value = applyFormatters(inputFormatters, old, next)
+    controller.value = value
+    if (value.text !== el.value || value.selection !== next.selection) {
+      queueMicrotask(() => {
+        if (el.ownerDocument.activeElement === el) el.setSelectionRange(value.selection, value.selection)
+      })
+    }
+  }
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => take(e.target)
+
+  // A text area grows with its text between its line limits.
+  useLayoutEffect(() => {
+    const el = areaRef.current
+    if (!el || !multiline?.grow) return
+    el.style.height = 'auto'
+    const min = multiline.minLines * multiline.lineHeight
+    const max = multiline.maxLines === undefined ? Infinity : multiline.maxLines * multiline.lineHeight
+    el.style.height = `${Math.min(Math.max(el.scrollHeight, min), max)}px`
+  }, [text, multiline])
+
+  const common = {
+    className: props.className,
+    style: props.style,
+    value: text,
+    placeholder: props.placeholder,
+    readOnly: props.readOnly,
+    maxLength: props.maxLength,
+    inputMode: INPUT_MODE[props.keyboardType ?? TextInputType.text],
+    enterKeyHint: props.textInputAction,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    'aria-label': props.ariaLabel,
+    onChange,
+    onCompositionStart: () => {
+      composing.current = true
+      compositionBase.current ??= controller.value
+    },
+    onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+      composing.current = false
+      take(e.currentTarget)
+    },
+    onCopy: props.blockCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+    onCut: props.blockCopy ? (e: { preventDefault(): void }) => e.preventDefault() : undefined,
+  }
+
+  if (multiline) {
+    return (
+      <textarea
+        {...common}
+        ref={(el) => {
+          areaRef.current = el
+          focusNode?.attach(el)
+        }}
+        rows={multiline.minLines}
+      />
+    )
+  }
+  return (
+    <input
+      {...common}
+      ref={focusNode?.attach}
+      type={props.obscureText ? 'password' : props.textInputAction === 'search' ? 'search' : 'text'}
+      onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+        if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing) return
+        e.preventDefault()
+        if (props.textInputAction === 'done' || props.textInputAction === 'search') e.currentTarget.blur()
+        props.onSubmitted?.(controller.text)
+      }}
+    />
+  )
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react'
+import { CheckList, Popup, SearchBar } from 'antd-mobile'
+import { showSheet } from './showSheet'
+import { TextEditingController, useControllerText } from './TextEditingController'
+import './ui.css'
+
+export interface SelectionSheetOptions {
+  title: string
+  /** The names to choose from. */
+  items: readonly string[]
+  /** The search text; a page passes one controller to several sheets so that what was typed stays. */
+  searchController?: TextEditingController
+  searchHint?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+function SelectionSheetBody({
+  options,
+  visible,
+  finish,
+  afterClose,
+}: {
+  options: Required<Omit<SelectionSheetOptions, 'searchController'>> & { searchController: TextEditingController }
+  visible: boolean
+  finish: (name?: string) => void
+  afterClose: () => void
+}) {
+  const search = useControllerText(options.searchController)
+  const [chosen, setChosen] = useState<string | undefined>(undefined)
+  const shown = search === '' ? options.items : options.items.filter((n) => n.includes(search))
+  return (
+    <Popup visible={visible} getContainer={null} onMaskClick={() => finish(undefined)} afterClose={afterClose} bodyClassName="c-selection-sheet">
+      <div className="c-selection-head">
+        <span className="c-selection-title">{options.title}</span>
+        <button type="button" className="c-selection-done" style={{ color: options.confirmColor }} onClick={() => finish(chosen)}>
+          {options.confirmText}
+        </button>
+      </div>
+      <div className="c-selection-search">
+        <SearchBar
+          placeholder={options.searchHint}
+          value={search}
+          onChange={(v) => {
+            options.searchController.text = v
+          }}
+        />
+      </div>
+      <div className="c-selection-list">
+        <CheckList value={chosen === undefined ? [] : [chosen]} onChange={(v) => setChosen(v.length ? String(v[v.length - 1]) : undefined)}>
+          {[...new Set(shown)].map((name) => (
+            <CheckList.Item key={name} value={name}>
+              {name}
+            </CheckList.Item>
+          ))}
+        </CheckList>
+      </div>
+    </Popup>
+  )
+}
+
+/** The searchable single-choice sheet; settles with the chosen name, or undefined when nothing was chosen, on a tap beside it or on back. */
+export function showSelectionSheet({
+  title,
+  items,
+  searchController = new TextEditingController(),
+  searchHint = '搜索...',
+  confirmText = 'Done',
+  confirmColor = '#464CDE',
+}: SelectionSheetOptions): Promise<string | undefined> {
+  const options = { title, items, searchController, searchHint, confirmText, confirmColor }
+  return showSheet<string>(({ visible, finish, afterClose }) => (
+    <SelectionSheetBody options={options} visible={visible} finish={finish} afterClose={afterClose} />
+  ))
+}
