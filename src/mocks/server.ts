@@ -50,6 +50,11 @@ const server = createServer(async (req, res) => {
     res.writeHead(404, { 'content-type': 'application/json' }).end(JSON.stringify({ result: 404, msg: 'not found', data: null }))
     return
   }
+  // The "fail" switch answers a network error: drop the connection without an answer.
+  if (response.type === 'error') {
+    req.socket.destroy()
+    return
+  }
   const out = Buffer.from(await response.arrayBuffer())
   const outHeaders: Record<string, string> = {}
   response.headers.forEach((v, k) => (outHeaders[k] = v))
