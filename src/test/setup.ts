@@ -10,6 +10,9 @@ import { EventBus } from '#/util/EventBus'
 import { SpUtil } from '#/platform/prefs'
 
 reduceMotion()
+// antd-mobile's wheels capture the pointer; jsdom has no pointer capture.
+Element.prototype.setPointerCapture ??= () => undefined
+Element.prototype.releasePointerCapture ??= () => undefined
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
