@@ -1,19 +1,10 @@
 import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { installAntdRender } from '#/platform/antdRender'
 import { CrashReporter } from '#/platform/crash/CrashReporter'
 import { SpUtil } from '#/platform/prefs'
 import { createAppRouter, MyApp } from '#/app/MyApp'
 
-// antd-mobile's own popups render through React 19's root API.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { __root?: ReturnType<typeof createRoot> }
-  el.__root ??= createRoot(el)
-  el.__root.render(node)
-  return async () => {
-    el.__root?.unmount()
-    delete el.__root
-  }
-})
+installAntdRender()
 
 async function main(): Promise<void> {
   await SpUtil.getInstance()

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import type { BaseBloc } from './BaseBloc'
-import { usePagedController, type PagedPageProps } from './BaseListPage'
-import { BasePage } from './BasePage'
+import { PagedPageFrame, type PagedPageProps } from './BaseListPage'
 import { EdgeInsets } from './EdgeInsets'
 import type { RefreshController } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
@@ -23,23 +22,13 @@ export interface BaseGridPageProps<B extends BaseBloc, T> extends PagedPageProps
 
 /** A paged two-column grid page on a white background; its footer starts as "failed" (hidden until the grid is full). */
 export function BaseGridPage<B extends BaseBloc, T>(props: BaseGridPageProps<B, T>) {
-  const controller = usePagedController(props.state, 'failed', true)
   // A tap on the error view reloads page 1, as on a list, rather than leaving the spinner up.
-  const onErrorClick =
-    props.onErrorClick ??
-    (() => {
-      props.state.showLoading()
-      controller.requestRefresh()
-    })
   return (
-    <BasePage
-      state={props.state}
-      buildAppBar={props.buildAppBar}
-      setBodyMargin={props.setBodyMargin}
-      setBackgroundColor={props.setBackgroundColor}
-      getBodyBorderRadius={props.getBodyBorderRadius}
-      onErrorClick={onErrorClick}
-      buildWidget={() => <GridContent {...props} controller={controller} />}
+    <PagedPageFrame
+      props={props}
+      initialFooter="failed"
+      resetFooter
+      content={(controller) => <GridContent {...props} controller={controller} />}
     />
   )
 }

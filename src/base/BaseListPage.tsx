@@ -58,9 +58,19 @@ export function usePagedController<B extends BaseBloc>(state: BaseState<B>, init
   return controller
 }
 
-/** A paged pull-to-refresh list page: it loads page 1 by itself once shown and offers load-more at the end. */
-export function BaseListPage<B extends BaseBloc, T>(props: BaseListPageProps<B, T>) {
-  const controller = usePagedController(props.state, 'idle', false)
+/** The page frame shared by paged lists and grids: app bar, overlay, and a tap on the error view that reloads page 1. */
+export function PagedPageFrame<B extends BaseBloc, T>({
+  props,
+  initialFooter,
+  resetFooter,
+  content,
+}: {
+  props: PagedPageProps<B, T>
+  initialFooter: LoadFooterState
+  resetFooter: boolean
+  content: (controller: RefreshController) => ReactNode
+}) {
+  const controller = usePagedController(props.state, initialFooter, resetFooter)
   const onErrorClick =
     props.onErrorClick ??
     (() => {
@@ -75,7 +85,19 @@ export function BaseListPage<B extends BaseBloc, T>(props: BaseListPageProps<B, 
       setBackgroundColor={props.setBackgroundColor}
       getBodyBorderRadius={props.getBodyBorderRadius}
       onErrorClick={onErrorClick}
-      buildWidget={() => <ListContent {...props} controller={controller} />}
+      buildWidget={() => content(controller)}
+    />
+  )
+}
+
+/** A paged pull-to-refresh list page: it loads page 1 by itself once shown and offers load-more at the end. */
+export function BaseListPage<B extends BaseBloc, T>(props: BaseListPageProps<B, T>) {
+  return (
+    <PagedPageFrame
+      props={props}
+      initialFooter="idle"
+      resetFooter={false}
+      content={(controller) => <ListContent {...props} controller={controller} />}
     />
   )
 }

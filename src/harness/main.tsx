@@ -1,22 +1,14 @@
 // A development and end-to-end harness (not part of the app): harness.html?demo=<name> opens one demo
 // inside the app's own navigator and toast host, so pages without routes can be driven in a browser.
 import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { installAntdRender } from '#/platform/antdRender'
 import { CApplication } from '#/app/CApplication'
 import { CRouter, NavigatorView, TransitionType, bindBrowserBack } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import type { ReactNode } from 'react'
 import '#/app/theme.css'
 
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { __root?: ReturnType<typeof createRoot> }
-  el.__root ??= createRoot(el)
-  el.__root.render(node)
-  return async () => {
-    el.__root?.unmount()
-    delete el.__root
-  }
-})
+installAntdRender()
 
 const modules = import.meta.glob<{ default: () => ReactNode }>('./demos/*.tsx', { eager: true })
 const demos = Object.fromEntries(
