@@ -7,15 +7,20 @@ export type HttpErrorKind =
   | 'not-an-envelope'
   /** The envelope holds a `data` of a kind the operation cannot read. */
   | 'unexpected-data'
+  /** No answer came (server unreachable, time-out). */
+  | 'no-answer'
   /** Anything else that went wrong while sending. */
   | 'request-failed'
 
+// The sign-in page shows an error's text as its toast, so each reads as the app's own words.
+const SERVER_FAULT = '服务器异常,请稍后再试!'
 const messages: Record<HttpErrorKind, string> = {
-  'unexpected-status': 'The server answered with a status the app does not read',
-  'undecodable-answer': 'The server answer could not be decoded',
-  'not-an-envelope': 'The server answer is not a result envelope',
-  'unexpected-data': 'The server answer holds data of an unexpected kind',
-  'request-failed': 'The request failed',
+  'unexpected-status': SERVER_FAULT,
+  'undecodable-answer': SERVER_FAULT,
+  'not-an-envelope': SERVER_FAULT,
+  'unexpected-data': SERVER_FAULT,
+  'no-answer': '网络出错',
+  'request-failed': '网络出错',
 }
 
 /**

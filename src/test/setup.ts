@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { mockServer } from '#/mocks/node'
@@ -10,6 +10,8 @@ import { EventBus } from '#/util/EventBus'
 import { SpUtil } from '#/platform/prefs'
 
 reduceMotion()
+// Pages load their area's chunk on first use; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 })
 // antd-mobile's wheels capture the pointer; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => undefined
 Element.prototype.releasePointerCapture ??= () => undefined

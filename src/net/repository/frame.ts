@@ -53,7 +53,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** The answer body as an envelope; no answer, a text or an array cannot be read. */
 export function envelopeOf(data: unknown): JsonObject {
   if (isJsonObject(data)) return data
-  throw new HttpError('not-an-envelope')
+  throw new HttpError(data === undefined || data === null ? 'no-answer' : 'not-an-envelope')
 }
 
 /** The answer's `msg`: undefined when absent or null; any value but a text cannot be shown. */
