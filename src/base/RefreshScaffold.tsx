@@ -207,10 +207,10 @@ export function RefreshScaffold({
           onPointerDown={(e) => {
             if (isTouch(e) || e.button !== 0) return
             begin(e.clientY)
-            e.currentTarget.setPointerCapture?.(e.pointerId)
           }}
           onPointerMove={(e) => {
-            if (!isTouch(e)) move(e.clientY)
+            // Captured only once it is a pull: a capture from the press on would take the click from the row.
+            if (!isTouch(e) && move(e.clientY) && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId)
           }}
           onPointerUp={(e) => {
             if (!isTouch(e)) end()

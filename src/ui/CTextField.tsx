@@ -85,6 +85,8 @@ export interface CTextFieldProps {
   /** Shows the code button: answers true only when the code was sent. */
   getVCode?: () => Promise<boolean>
   showBottomLine?: boolean
+  /** Shows the text without letting it be edited or cleared. */
+  readOnly?: boolean
 }
 
 /** The one-line field of the sign-in and password pages: clear button, password switch and the code countdown. */
@@ -103,6 +105,7 @@ export function CTextField({
   codeBorderColor = '#36C1DC',
   getVCode,
   showBottomLine = false,
+  readOnly = false,
 }: CTextFieldProps) {
   const text = useControllerText(controller)
   const [visible, setVisible] = useState(false)
@@ -124,6 +127,7 @@ export function CTextField({
         controller={controller}
         focusNode={focusNode}
         maxLength={maxLength}
+        readOnly={readOnly}
         keyboardType={keyboardType}
         textInputAction="done"
         obscureText={isPassword && !visible}
@@ -132,7 +136,7 @@ export function CTextField({
         style={textStyle}
       />
       <div className="c-text-field-tools">
-        {!isEmpty && (
+        {!isEmpty && !readOnly && (
           <button type="button" className="c-icon-button" aria-label="清空" title="清空输入框" onClick={() => controller.clear()}>
             <CLoadAssetImage name="clear" width={15} height={15} />
           </button>

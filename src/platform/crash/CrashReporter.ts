@@ -9,11 +9,30 @@ export interface CrashReport {
 
 type Sink = (report: CrashReport) => void
 
+/** The settings the tab shells start the service with; the web reporter only keeps them. */
+export interface CrashReportInitOptions {
+  appId: string
+  enableAutoUpgrade?: boolean
+  customUpgrade?: boolean
+  enableHotfix?: boolean
+  enableNotification?: boolean
+  downloadOnWifiOnly?: boolean
+  initDelay?: number
+  upgradeCheckPeriod?: number
+  channel?: string
+}
+
 // The crash guard: uncaught errors of the page and of asynchronous work are reported, the app runs on.
 class CrashReporterImpl {
   private sink: Sink = (r) => console.error(`[crash${config.crashReportAppId ? ` ${config.crashReportAppId}` : ''}] ${r.source}: ${r.message}`)
   private installed = false
   readonly reports: CrashReport[] = []
+  initOptions: CrashReportInitOptions | undefined
+
+  /** The service's start-up call; its result is not used. */
+  async init(options: CrashReportInitOptions): Promise<void> {
+    this.initOptions = options
+  }
 
   setSink(sink: Sink): void {
     this.sink = sink

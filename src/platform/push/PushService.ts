@@ -68,4 +68,17 @@ export class PushService {
   async clearAllNotifications(): Promise<void> {
     // Nothing is shown by the console client.
   }
+
+  /** Whether the app may show notifications; fails where the browser has no notifications at all. */
+  async isNotificationEnabled(): Promise<boolean> {
+    const api = (globalThis as { Notification?: typeof Notification }).Notification
+    if (!api) throw new Error('notifications are not supported here')
+    return api.permission === 'granted'
+  }
+
+  /** The browser's counterpart of the app's notification settings: its permission prompt. */
+  openSettingsForNotification(): void {
+    const api = (globalThis as { Notification?: typeof Notification }).Notification
+    void api?.requestPermission().catch(() => undefined)
+  }
 }
