@@ -30,3 +30,76 @@ export async function openApp(page: Page, prefs: Record<string, unknown> = {}): 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/** Opens a demo of the harness (harness.html?demo=<name>) with the given preferences already stored. */
+export async function openHarness(page: Page, demo: string, prefs: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('__prefs_seeded')) return
+    sessionStorage.setItem('__prefs_seeded', '1')
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+  }, prefs)
+  await page.goto(`/harness.html?demo=${encodeURIComponent(demo)}`)
+}
+
+export interface SentRequest {
+  method: string
+  /** Relative to /api/app/v1/, with its query. */
+  path: string
+  /** The body text as sent ("" for none). */
+  body: string
+}
+
+/** Records every request the page sends to the server from now on. */
+export function captureApi(page: Page): SentRequest[] {
+  const sent: SentRequest[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    const at = url.pathname.indexOf('/api/app/v1/')
+    if (at < 0) return
+    sent.push({ method: request.method(), path: url.pathname.slice(at + '/api/app/v1/'.length) + url.search, body: request.postData() ?? '' })
+  })
+  return sent
+}
+
+/** A stand-in account (src/mocks/README.md). */
+export interface E2eAccount {
+  id: number
+  roleId: string
+  name: string
+  mobile: string
+}
+
+export const ACCOUNTS = {
+  levelOne: { id: 100, roleId: '8', name: '周建国', mobile: '13800000008' },
+  levelTwo: { id: 201, roleId: '10', name: '李明', mobile: '13800000010' },
+  staff: { id: 301, roleId: '9', name: '王芳', mobile: '13800000009' },
+} as const satisfies Record<string, E2eAccount>
+
+export const MOCK_PASSWORD = '123456'
+
+/** Opens the app past the guide and signs in with the password on the login page. */
+export async function signIn(page: Page, account: E2eAccount): Promise<void> {
+  await openApp(page, { key_guide: false })
+  await page.getByPlaceholder('请输入手机号码').fill(account.mobile)
+  await page.getByPlaceholder('请输入密码').fill(MOCK_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.shell').waitFor()
+}
+
+/** Opens the app already signed in (the stored sign-in of the account), landing on its tab shell. */
+export async function openSignedIn(page: Page, account: E2eAccount): Promise<void> {
+  await openApp(page, {
+    key_guide: false,
+    access_token: `mock-token-${account.id}`,
+    current_role_id: account.roleId,
+    user_id: String(account.id),
+    user_name: account.name,
+    user_mobile: account.mobile,
+  })
+  await page.locator('.shell').waitFor()
+}
+
+/** Waits until the top page's slide-in has ended, so a screenshot shows it in place. */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('.nav-page').last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+}

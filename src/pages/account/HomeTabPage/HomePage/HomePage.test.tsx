@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { mockServer } from '#/mocks/node'
+import { mockCall } from '#/mocks/testing'
+import { SpUtil } from '#/platform/prefs'
+import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../../accountTestKit'
+import { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+
+async function openHome(account: (typeof MOCK_ACCOUNTS)[keyof typeof MOCK_ACCOUNTS]) {
+  signInAs(account)
+  const app = renderApp()
+  await app.open('/mainscreen')
+  await screen.findByText('余额（元）')
+  return { ...app, user: userEvent.setup() }
+}
+
+function figuresAnswer(extra: Record<string, unknown>) {
+  mockServer.use(
+    http.post('*/api/app/v1/user/index', () =>
+      HttpResponse.json({ result: 0, msg: '操作成功', balanceMoney: 0, moneySum: 7.25, freezeMoney: 12.5, isGetMoney: false, isRealName: false, ...extra }),
+    ),
+  )
+}
+
+describe('head figures', () => {
+  it('shows the balance, the total and the frozen amount with at least one decimal', async () => {
+    const answer = await mockCall('user/index', {}, { token: MOCK_ACCOUNTS.levelOne.token })
+    await openHome(MOCK_ACCOUNTS.levelOne)
+    const text = (n: unknown) => (Number.isInteger(n) ? `${String(n)}.0` : String(n))
+    expect(await screen.findByText(`￥${text(answer.balanceMoney)}`)).toBeInTheDocument()
+    expect(screen.getByText(`累计收益：${text(answer.moneySum)}元`)).toBeInTheDocument()
+    expect(screen.getByText(`冻结金额：${text(answer.freezeMoney)}元`)).toBeInTheDocument()
+  })
+
+  it('hides "提现" and stores false when the user may not withdraw', async () => {
+    figuresAnswer({ isGetMoney: false })
+    await openHome(MOCK_ACCOUNTS.levelTwo)
+    expect(await screen.findByText('￥0.0')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '提现' })).toBeNull()
+    expect(SpUtil.getObject('is_get_money')).toBe(false)
+  })
+
+  it('"提现" opens the request with the frozen amount and reloads the figures on return', async () => {
+    figuresAnswer({ isGetMoney: true })
+    const sent = recordRequests()
+    const { user, router } = await openHome(MOCK_ACCOUNTS.levelTwo)
+    const navigate = vi.spyOn(router, 'navigateTo')
+    await user.click(await screen.findByRole('button', { name: '提现' }))
+    expect(SpUtil.getObject('is_get_money')).toBe(true)
+    expect(navigate.mock.calls[0][1]).toBe('/requestCash?freezeMoney=12.5')
+    await act(async () => void router.pop())
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/index')).toHaveLength(2))
+  })
+})
+
+describe('entries by role', () => {
+  it('a staff member sees three menu entries, no device orders, and the orders of the other roles', async () => {
+    const { user, router } = await openHome(MOCK_ACCOUNTS.staff)
+    expect(screen.queryByText('员工管理')).toBeNull()
+    expect(screen.queryByText('设备订单')).toBeNull()
+    await user.click(screen.getByRole('button', { name: '租借中' }))
+    expect(router.entries.at(-1)?.name).toBe('/systemOrderManagerExcludeLevelOne')
+    expect(router.entries.at(-1)?.settings.arguments).toBe(SystemOrderStatusEnum.Loaning)
+  })
+
+  it('a level-one agent opens his own order view and the device pages', async () => {
+    const { user, router, routes } = await openHome(MOCK_ACCOUNTS.levelOne)
+    await user.click(screen.getByRole('button', { name: '今日订单' }))
+    expect(router.entries.at(-1)?.name).toBe('/systemOrderManager')
+    expect(router.entries.at(-1)?.settings.arguments).toBe(SystemOrderStatusEnum.Today)
+    await act(async () => void router.pop())
+    await user.click(screen.getByText('设备订单'))
+    await waitFor(() => expect(routes()).toEqual(['/mainscreen', '/deviceOrder']))
+  })
+})

@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react'
+import { CApplication } from '#/app/CApplication'
+import { BasePage } from '#/base/BasePage'
+import { RefreshController } from '#/base/RefreshController'
+import { RefreshScaffold } from '#/base/RefreshScaffold'
+import { useBaseState } from '#/base/useBaseState'
+import { useBlocValue } from '#/base/useBlocValue'
+import type { LoginModel } from '#/model/login_entity'
+import { Api } from '#/net/Api'
+import { PS } from '#/net/PS'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { SpUtil } from '#/platform/prefs'
+import { CustomAppbar } from '#/ui/CAppBar'
+import { CItemImageText } from '#/ui/CItemImageText'
+import { CItemTitle } from '#/ui/CItemTitle'
+import { CListItem } from '#/ui/CListItem'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { formatAmount } from '#/util/formatNumber'
+import { HomeBloc } from './bloc/HomeBloc'
+import { homeDeviceRows, homeMenuEntries, homeOrderEntries, orderManagerRoute, OUT_TIME_ORDER_ROUTE, type OrderView } from './homeMenu'
+import { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
+import './HomePage.css'
+
+const ORDER_STATUS: Record<OrderView, SystemOrderStatusEnum> = {
+  Loaning: SystemOrderStatusEnum.Loaning,
+  Today: SystemOrderStatusEnum.Today,
+  All: SystemOrderStatusEnum.All,
+}
+
+/** The first tab: the money figures and the entries to every feature the role may use. */
+export function HomePage() {
+  const state = useBaseState(HomeBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const { value: figures } = useBlocValue(bloc.loginModelSubject)
+  const [refresh] = useState(() => new RefreshController())
+  const loaded = useRef(false)
+  const roleId = Api.authMgr.roleId
+
+  const open = (route: string, argument?: unknown) =>
+    CApplication.router.navigateTo(ctx, route, {
+      transition: TransitionType.native,
+      routeSettings: argument === undefined ? undefined : { arguments: argument },
+    })
+
+  // The scaffold's first refresh is the page's first load; later ones are the user's pull-downs.
+  const onRefresh = () => {
+    if (loaded.current) console.log('刷新界面')
+    loaded.current = true
+    void bloc.getIndexMoney()
+    refresh.refreshCompleted()
+  }
+
+  const requestCashHandel = (freezeMoney: number) => {
+    void open(`/requestCash?freezeMoney=${encodeURIComponent(formatAmount(freezeMoney))}`).then(() => bloc.getIndexMoney())
+  }
+
+  const executeOrderManageHandel = (status: SystemOrderStatusEnum) => void open(orderManagerRoute(roleId), status)
+
+  return (
+    <BasePage
+      state={state}
+      buildAppBar={() => <CustomAppbar centerTitle="首页" />}
+      buildWidget={() => (
+        <RefreshScaffold controller={refresh} enablePullUp={false} onRefresh={onRefresh} onLoading={() => undefined}>
+          <div className="home-list">
+            <HeadPanel figures={figures} onTakeMoney={requestCashHandel} />
+            <div className="home-panel home-menu">
+              {homeMenuEntries(roleId).map((e) => (
+                <div key={e.label} className="home-menu-cell">
+                  <CItemImageText title={e.label} icon={e.icon} onTap={() => void open(e.route)} />
+                </div>
+              ))}
+            </div>
+            <div className="home-panel">
+              <div className="home-section-title">
+                <CItemTitle title="订单管理" />
+              </div>
+              <div className="home-order-row">
+                {homeOrderEntries.map((e) => (
+                  <CItemImageText
+                    key={e.label}
+                    title={e.label}
+                    icon={e.icon}
+                    onTap={() => (e.view === null ? void open(OUT_TIME_ORDER_ROUTE) : executeOrderManageHandel(ORDER_STATUS[e.view]))}
+                  />
+                ))}
+              </div>
+            </div>
+            <div className="home-panel home-device">
+              <div className="home-section-title">
+                <CItemTitle title="设备管理" />
+              </div>
+              {homeDeviceRows(roleId).map((row, i, rows) => (
+                <CListItem
+                  key={row.label}
+                  title={row.label}
+                  titleImage={row.icon}
+                  titleImageSize={12}
+                  itemHeight={46}
+                  showUnderLine={i < rows.length - 1}
+                  onTap={() => void open(row.route)}
+                  child={<CLoadAssetImage name="right" width={7} height={12} />}
+                />
+              ))}
+            </div>
+          </div>
+        </RefreshScaffold>
+      )}
+    />
+  )
+}
+
+function HeadPanel({ figures, onTakeMoney }: { figures: LoginModel | undefined; onTakeMoney: (freezeMoney: number) => void }) {
+  const isGetMoney = figures?.isGetMoney ?? false
+  const freezeMoney = figures?.freezeMoney ?? 0
+  // Drawn with the head each time: the person tab offers withdrawals by this flag.
+  SpUtil.putBool(PS.IS_GET_MONEY, isGetMoney)
+  return (
+    <div className="home-head">
+      <div className="home-head-bg">
+        <CLoadAssetImage name="home_head_bg" fit="fill" className="home-head-picture" />
+        <div className="home-balance">
+          <span className="home-balance-label">余额（元）</span>
+          <span className="home-balance-value">￥{formatAmount(figures?.balanceMoney ?? 0)}</span>
+        </div>
+        {isGetMoney && (
+          <button type="button" className="home-take-money" onClick={() => onTakeMoney(freezeMoney)}>
+            提现
+          </button>
+        )}
+      </div>
+      <div className="home-sum-bar">
+        <span className="home-sum">累计收益：{formatAmount(figures?.moneySum ?? 0)}元</span>
+        <span className="home-sum-line" />
+        <span className="home-sum">冻结金额：{formatAmount(freezeMoney)}元</span>
+      </div>
+    </div>
+  )
+}

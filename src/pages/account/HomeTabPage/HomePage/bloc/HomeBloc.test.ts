@@ -1,0 +1,61 @@
+import { mockControl } from '#/mocks/control'
+import { PageEnum } from '#/base/PageEnum'
+import { SpUtil } from '#/platform/prefs'
+import { MOCK_ACCOUNTS, signInAs } from '../../../accountTestKit'
+import { HomeBloc } from './HomeBloc'
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  signInAs(MOCK_ACCOUNTS.levelOne)
+})
+
+describe('HomeBloc.getIndexMoney', () => {
+  it('shows the figures of a result-0 answer and stores its real-name flag', async () => {
+    const bloc = new HomeBloc()
+    await bloc.getIndexMoney()
+    expect(bloc.loginModelSubject.value?.balanceMoney).toBeGreaterThan(0)
+    expect(bloc.loginModelSubject.value?.isGetMoney).toBe(true)
+    expect(SpUtil.getObject('is_real_name')).toBe(true)
+    expect(bloc.pageEventSubject.value).toMatchObject({ isRefresh: false, pageStatus: PageEnum.showContent })
+  })
+
+  it.each([
+    ['refused', { kind: 'refuse' } as const],
+    ['expired', { kind: 'expire', result: 1 } as const],
+  ])('a %s reload keeps the figures shown and the stored flag', async (_, mode) => {
+    const bloc = new HomeBloc()
+    await bloc.getIndexMoney()
+    const shown = bloc.loginModelSubject.value
+    mockControl.set('user/index', mode)
+    await bloc.getIndexMoney()
+    expect(bloc.loginModelSubject.value).toBe(shown)
+    expect(bloc.loginModel).toBe(shown)
+    expect(SpUtil.getObject('is_real_name')).toBe(true)
+    expect(bloc.pageEventSubject.value?.pageStatus).toBe(PageEnum.showContent)
+  })
+
+  it('a refused first load shows no figures and stores no flag', async () => {
+    mockControl.set('user/index', { kind: 'refuse' })
+    const bloc = new HomeBloc()
+    await bloc.getIndexMoney()
+    expect(bloc.loginModelSubject.hasValue).toBe(false)
+    expect(SpUtil.containsKey('is_real_name')).toBe(false)
+  })
+
+  it('a transport failure posts an error that leaves the content in place', async () => {
+    mockControl.set('user/index', { kind: 'fail' })
+    const bloc = new HomeBloc()
+    await bloc.getIndexMoney()
+    expect(bloc.pageEventSubject.value).toMatchObject({ isRefresh: false, pageStatus: PageEnum.showError })
+  })
+
+  it('drops an answer that arrives after the page has gone', async () => {
+    mockControl.set('user/index', { kind: 'delay', ms: 30 })
+    const bloc = new HomeBloc()
+    const load = bloc.getIndexMoney()
+    bloc.dispose()
+    await load
+    expect(bloc.loginModelSubject.hasValue).toBe(false)
+    expect(SpUtil.containsKey('is_real_name')).toBe(false)
+  })
+})

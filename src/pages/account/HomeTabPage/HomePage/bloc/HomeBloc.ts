@@ -1,0 +1,30 @@
+import { BaseBloc, errorText } from '#/base/BaseBloc'
+import { LoginModel } from '#/model/login_entity'
+import { PS } from '#/net/PS'
+import { Repository } from '#/net/Repository'
+import { putFlagOrRemove } from '../../../accountPrefs'
+
+/** The home figures: balance, total earnings, frozen amount and the two flags. */
+export class HomeBloc extends BaseBloc {
+  readonly loginModelSubject = this.createSubject<LoginModel>()
+  loginModel: LoginModel = new LoginModel()
+
+  /**
+   * Only a result-0 answer holds real figures: a refused or expired one keeps the figures shown and
+   * leaves "is_real_name" as it was.
+   */
+  async getIndexMoney(): Promise<void> {
+    try {
+      const { record, ok } = await Repository.indexMoney()
+      if (this.loginModelSubject.isClosed) return
+      if (ok) {
+        this.loginModel = record
+        this.loginModelSubject.next(record)
+        putFlagOrRemove(PS.IS_REAL_NAME, record.isRealName)
+      }
+      this.postPageContent()
+    } catch (e) {
+      this.postPageError(false, errorText(e))
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { CApplication } from '#/app/CApplication'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { TabShell } from './TabShell'
+import { buildTabPage } from './tabPages'
+import { dockerTabTable } from './tabTables'
+
+/** The five-slot shell of every other role, with the scan button over the middle slot. */
+export function MainTabPageDocker() {
+  return <TabShell table={dockerTabTable} buildPage={buildTabPage} centerButton={<ScanButton />} />
+}
+
+function ScanButton() {
+  const ctx = useNavContext()
+  const getFloatingButton = () => void CApplication.router.navigateTo(ctx, '/distributionDevice', { transition: TransitionType.native })
+  return (
+    <button type="button" className="shell-scan" aria-label="铺货" onClick={getFloatingButton}>
+      <CLoadAssetImage name="scan_device_icon" width={70} height={70} />
+    </button>
+  )
+}

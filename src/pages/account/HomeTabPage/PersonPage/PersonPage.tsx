@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react'
+import { CApplication } from '#/app/CApplication'
+import { BasePage } from '#/base/BasePage'
+import { useBaseState } from '#/base/useBaseState'
+import { useBlocValue } from '#/base/useBlocValue'
+import type { UserInfoEntity } from '#/model/user_info_entity'
+import { PS } from '#/net/PS'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { SpUtil } from '#/platform/prefs'
+import { CustomAppbar } from '#/ui/CAppBar'
+import { CListItem } from '#/ui/CListItem'
+import { CLoadAssetImage, CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
+import { useEventBusListener } from '#/util/EventBus'
+import { REFRESH_USER_CENTER_INFO } from '../../accountEvents'
+import { PersonBloc } from './bloc/PersonBloc'
+import './PersonPage.css'
+
+/** The last tab: who is signed in, the settings, the withdrawal account and the about page. */
+export function PersonPage() {
+  const state = useBaseState(PersonBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const { value: user } = useBlocValue(bloc.userInfoSubject)
+  // The copy handed to the settings page; none until the first load has ended.
+  const userInfo = useRef<UserInfoEntity | undefined>(undefined)
+
+  const loadUser = async () => {
+    const entity = await bloc.getUserInfo()
+    if (entity) userInfo.current = entity
+  }
+
+  useEffect(() => {
+    void loadUser()
+    // The tab's first showing loads the user once.
+  }, []) // eslint-disable-line react-hooks/exhaustive-deps
+  useEventBusListener(REFRESH_USER_CENTER_INFO, () => void loadUser())
+
+  const open = (route: string, argument?: unknown) =>
+    CApplication.router.navigateTo(ctx, route, {
+      transition: TransitionType.native,
+      routeSettings: argument === undefined ? undefined : { arguments: argument },
+    })
+
+  const enterSettingHandel = () => void open('/setting', userInfo.current).then(() => loadUser())
+  const crashAccontHandel = () => void open('/cashAccount')
+  const aboutHandel = () => void open('/about')
+
+  return (
+    <BasePage
+      state={state}
+      setBackgroundColor="#FAFAFA"
+      buildAppBar={() => <CustomAppbar centerTitle="个人中心" />}
+      buildWidget={() => (
+        <div className="person-body">
+          <div className="person-head">
+            <CLoadAssetImageBase64 base64={user?.headPic} fallback="head_img" width={54} height={54} className="person-head-pic" alt="头像" />
+            <div className="person-head-text">
+              <div className="person-name-line">
+                <span className="person-name c-ellipsis">{user?.name ?? ''}</span>
+                <span className="person-badge">{user?.isRealName === true ? '已认证' : '未实名'}</span>
+              </div>
+              <span className="person-mobile">{user?.mobile ?? ''}</span>
+            </div>
+            <button type="button" className="c-icon-button person-setting" aria-label="设置" onClick={enterSettingHandel}>
+              <CLoadAssetImage name="setting_icon" width={20} height={20} />
+            </button>
+          </div>
+          <div className="person-menu">
+            {SpUtil.getBool(PS.IS_GET_MONEY, false) && <MenuRow title="提现账户" icon="crash_account" onTap={crashAccontHandel} underline />}
+            <MenuRow title="关于跃能狐" icon="about_icon" onTap={aboutHandel} />
+          </div>
+        </div>
+      )}
+    />
+  )
+}
+
+function MenuRow({ title, icon, onTap, underline = false }: { title: string; icon: string; onTap: () => void; underline?: boolean }) {
+  return (
+    <CListItem
+      title={title}
+      titleImage={icon}
+      titleImageSize={13}
+      itemHeight={50}
+      showUnderLine={underline}
+      onTap={onTap}
+      child={<CLoadAssetImage name="right" width={7} height={12} />}
+    />
+  )
+}

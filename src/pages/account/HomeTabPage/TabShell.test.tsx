@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { mockControl } from '#/mocks/control'
+import { SpUtil } from '#/platform/prefs'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { EventBus } from '#/util/EventBus'
+import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../accountTestKit'
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => vi.unstubAllGlobals())
+
+async function openShell(account: (typeof MOCK_ACCOUNTS)[keyof typeof MOCK_ACCOUNTS]) {
+  signInAs(account)
+  const app = renderApp()
+  await app.open('/mainscreen')
+  await waitFor(() => expect(document.querySelector('.shell')).not.toBeNull())
+  return { ...app, user: userEvent.setup() }
+}
+
+const tab = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.shell-tab')].find((t) => t.textContent === label)!
+const gap = () => document.querySelectorAll<HTMLButtonElement>('.shell-tab')[2]
+const marked = () => [...document.querySelectorAll('.shell-tab')].findIndex((t) => t.getAttribute('aria-selected') === 'true')
+const shownPane = () => document.querySelector('.shell-pane:not([aria-hidden])')?.getAttribute('data-tab')
+
+function swipe(dx: number) {
+  const view = document.querySelector('.shell-view')!
+  fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] })
+  fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] })
+}
+
+describe('five-slot shell', () => {
+  it('ignores the gap, and marks the device slot whether tapped or swiped to', async () => {
+    const { user } = await openShell(MOCK_ACCOUNTS.levelTwo)
+    expect(screen.getByRole('button', { name: '铺货' })).toBeInTheDocument()
+    await user.click(gap())
+    expect([marked(), shownPane()]).toEqual([0, 'home'])
+
+    await user.click(tab('设备'))
+    expect([marked(), shownPane()]).toEqual([3, 'device'])
+    expect(await screen.findByText('底座管理', {}, { timeout: 4000 })).toBeInTheDocument()
+
+    await user.click(tab('商户'))
+    act(() => swipe(-120))
+    expect([marked(), shownPane()]).toEqual([3, 'device'])
+    act(() => swipe(120))
+    act(() => swipe(120))
+    act(() => swipe(120))
+    expect([marked(), shownPane()]).toEqual([0, 'home'])
+  })
+
+  it('opens the lay-out entry from the scan button', async () => {
+    const { user, routes } = await openShell(MOCK_ACCOUNTS.staff)
+    await user.click(screen.getByRole('button', { name: '铺货' }))
+    expect(routes()).toEqual(['/mainscreen', '/distributionDevice'])
+  })
+})
+
+describe('four-tab shell', () => {
+  it('moves the marked tab with a swipe and builds each page on its first showing only', async () => {
+    const sent = recordRequests()
+    const { user } = await openShell(MOCK_ACCOUNTS.levelOne)
+    expect(screen.queryByRole('button', { name: '铺货' })).toBeNull()
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/index']))
+
+    act(() => swipe(-120))
+    expect([marked(), shownPane()]).toEqual([1, 'merchant'])
+    await user.click(tab('个人中心'))
+    expect(await screen.findByText(MOCK_ACCOUNTS.levelOne.name)).toBeInTheDocument()
+    await user.click(tab('首页'))
+    await user.click(tab('个人中心'))
+    act(() => swipe(-120))
+    expect(marked()).toBe(3)
+    expect(sent.map((r) => r.path)).toEqual(['user/index', 'user/info'])
+  })
+})
+
+describe('expired sign-in', () => {
+  it('returns to the login page once, with nothing beneath it, however many expiries arrive', async () => {
+    const { router, routes } = await openShell(MOCK_ACCOUNTS.levelOne)
+    await act(async () => void router.navigateTo(undefined, '/about'))
+    const navigate = vi.spyOn(router, 'navigateTo')
+    act(() => {
+      EventBus.instance.commit('authority_alidate_error', 'token过期，请重新登录')
+      EventBus.instance.commit('authority_alidate_error', 'token过期，请重新登录')
+    })
+    expect(navigate).toHaveBeenCalledTimes(1)
+    expect(navigate.mock.calls[0][2]).toMatchObject({ clearStack: true, transition: 'nativeModal' })
+    expect(routes()).toEqual(['/login'])
+    expect(SpUtil.containsKey('access_token')).toBe(false)
+    expect(await screen.findByPlaceholderText('请输入手机号码')).toBeInTheDocument()
+  })
+
+  it('follows an expired answer of the server', async () => {
+    const { user, routes } = await openShell(MOCK_ACCOUNTS.levelTwo)
+    mockControl.set('*', { kind: 'expire' })
+    await user.click(tab('个人中心'))
+    await waitFor(() => expect(routes()).toEqual(['/login']))
+    expect(ToastCenter.history()).toEqual(['token过期，请重新登录'])
+  })
+})
+
+describe('notifications', () => {
+  it('asks once when they are not allowed; "确认" opens the browser prompt', async () => {
+    const requestPermission = vi.fn(() => Promise.resolve('granted'))
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission })
+    const { user } = await openShell(MOCK_ACCOUNTS.levelOne)
+    expect(await screen.findByText('请开启应用消息推送功能，以接收案件消息通知？')).toBeInTheDocument()
+    expect(screen.getByText('提示')).toBeInTheDocument()
+    await user.click(screen.getByText('确认'))
+    expect(requestPermission).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(screen.queryByText('请开启应用消息推送功能，以接收案件消息通知？')).toBeNull())
+  })
+
+  it('says nothing when they are allowed', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted', requestPermission: vi.fn() })
+    await openShell(MOCK_ACCOUNTS.levelOne)
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('已经开启消息推送'))
+    expect(screen.queryByText('提示')).toBeNull()
+  })
+})

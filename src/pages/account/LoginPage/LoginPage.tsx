@@ -1,0 +1,199 @@
+import { useRef, useState } from 'react'
+import { CApplication } from '#/app/CApplication'
+import { errorText } from '#/base/BaseBloc'
+import type { LoginEntity } from '#/model/login_entity'
+import { Api } from '#/net/Api'
+import { PS } from '#/net/PS'
+import { Repository } from '#/net/Repository'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { SpUtil } from '#/platform/prefs'
+import { showToast } from '#/platform/toast/Toast'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { CTextField } from '#/ui/CTextField'
+import { TextInputType } from '#/ui/EditableText'
+import { ReportPage } from '#/ui/ReportPage/ReportPage'
+import { ReportStyle } from '#/ui/ReportPage/ReportStyle'
+import { useFocusNode, useTextEditingController, type FocusNode } from '#/ui/TextEditingController'
+import { putFlagOrRemove, putTextOrRemove } from '../accountPrefs'
+import { checkCodeRequest, checkPasswordLogin, checkSmsLogin, type CheckFailure, type LoginField } from '../formChecks'
+import { PasswdEnum } from '../ModifyPasswdPage/ModifyPasswdPage'
+import './LoginPage.css'
+
+const textOf = (n: number | undefined) => (n === undefined ? undefined : String(n))
+
+/**
+ * Keeps a sign-in answer; false when it carries no token (an empty one included), in which case
+ * nothing is stored: the Repository has shown why.
+ */
+function storeSignIn(entity: LoginEntity, typedMobile: string): boolean {
+  const data = entity.data
+  const token = data?.token
+  if (!data || token === undefined || token === '') return false
+  const userId = textOf(data.userId)
+  Api.authMgr.token = token
+  Api.authMgr.userName = data.userName
+  Api.authMgr.agentId = userId
+  putTextOrRemove(PS.USER_ID, userId)
+  putTextOrRemove(PS.USER_NAME, data.userName)
+  putTextOrRemove(PS.ROLE_ID, textOf(data.roleId))
+  putTextOrRemove(PS.ROLE_NAME, data.roleName)
+  putFlagOrRemove(PS.IS_REAL_NAME, data.isRealName)
+  SpUtil.putString(PS.USER_MOBILE, typedMobile)
+  SpUtil.putString(PS.ACCESS_TOKEN, token)
+  return true
+}
+
+/** Sign-in by mobile number and password, or by an SMS code. */
+export function LoginPage() {
+  const ctx = useNavContext()
+  const [isPasswordMode, setPasswordMode] = useState(true)
+  const mobile = useTextEditingController()
+  const password = useTextEditingController()
+  const code = useTextEditingController()
+  const focus: Record<LoginField, FocusNode> = { mobile: useFocusNode(), password: useFocusNode(), code: useFocusNode() }
+  const busy = useRef(false)
+
+  const refuse = (failure: CheckFailure<LoginField>) => {
+    showToast(failure.toast)
+    if (failure.focus) focus[failure.focus].requestFocus()
+  }
+
+  const signIn = async (params: Record<string, string>) => {
+    // One sign-in at a time: further taps wait for the answer.
+    if (busy.current) return
+    busy.current = true
+    try {
+      const entity = await Repository.loginSystem(params)
+      if (!storeSignIn(entity, mobile.text)) return
+      void CApplication.router.navigateTo(ctx, '/mainscreen', { replace: true, transition: TransitionType.none })
+    } catch (e) {
+      showToast(errorText(e))
+    } finally {
+      busy.current = false
+    }
+  }
+
+  const onLoginClick = () => {
+    const failure = checkPasswordLogin({ mobile: mobile.text, password: password.text })
+    if (failure) return refuse(failure)
+    void signIn({ mobile: mobile.text, password: password.text })
+  }
+
+  const onSmsLoginClick = () => {
+    const failure = checkSmsLogin({ mobile: mobile.text, code: code.text })
+    if (failure) return refuse(failure)
+    void signIn({ mobile: mobile.text, code: code.text })
+  }
+
+  const getVCode = async (): Promise<boolean> => {
+    const failure = checkCodeRequest(mobile.text)
+    if (failure) {
+      refuse(failure)
+      return false
+    }
+    return Repository.sendCode(mobile.text, 2)
+  }
+
+  const changeHandel = () => setPasswordMode((m) => !m)
+
+  const forgetPasswdHandel = () => {
+    void CApplication.router.navigateTo(ctx, '/forgetPasswd', {
+      transition: TransitionType.native,
+      routeSettings: { arguments: PasswdEnum.ForgetPasswd },
+    })
+  }
+
+  const openReport = (style: ReportStyle) => {
+    void CApplication.router.push(ctx, <ReportPage style={style} />, TransitionType.native)
+  }
+
+  return (
+    <div className="login-page">
+      <div className="login-scroll">
+        <div className="login-logo">
+          <CLoadAssetImage name="logo_icon" width={72} height={72} alt="logo" />
+        </div>
+        <div className="login-form">
+          <CTextField
+            controller={mobile}
+            focusNode={focus.mobile}
+            height={50}
+            maxLength={11}
+            hint="请输入手机号码"
+            keyboardType={TextInputType.phone}
+            leadingImage="account_icon"
+            leadingImageSize={20}
+            showBottomLine
+          />
+          {isPasswordMode ? (
+            <CTextField
+              key="password"
+              controller={password}
+              focusNode={focus.password}
+              height={50}
+              maxLength={11}
+              hint="请输入密码"
+              leadingImage="password_icon"
+              leadingImageSize={20}
+              isPassword
+              showBottomLine
+            />
+          ) : (
+            <CTextField
+              key="code"
+              controller={code}
+              focusNode={focus.code}
+              height={50}
+              maxLength={6}
+              hint="请输入验证码"
+              keyboardType={TextInputType.number}
+              leadingImage="password_icon"
+              leadingImageSize={20}
+              getVCode={getVCode}
+              showBottomLine
+            />
+          )}
+          <div className="login-forget">
+            <button type="button" className="login-link" onClick={forgetPasswdHandel}>
+              忘记密码
+            </button>
+          </div>
+          <CButton
+            alignStyle={CButtomAlignStyle.TopAlign}
+            topMargin={30}
+            leftMargin={0}
+            rightMargin={0}
+            width="100%"
+            height={46}
+            radius={23}
+            fontSize={17}
+            colors={CColors.brandGradient}
+            boxShadow="0 6px 14px rgba(54, 193, 220, 0.3)"
+            btnTitle="登录"
+            onClick={isPasswordMode ? onLoginClick : onSmsLoginClick}
+          />
+          <div className="login-switch">
+            <button type="button" className="login-link login-link-brand" onClick={changeHandel}>
+              {isPasswordMode ? '验证码登录' : '密码登录'}
+            </button>
+          </div>
+        </div>
+      </div>
+      <div className="login-foot">
+        <div className="login-agreement">
+          <span>登录即为同意</span>
+          <button type="button" className="login-link login-link-brand" onClick={() => openReport(ReportStyle.USER_AGREENMENT)}>
+            《用户协议》
+          </button>
+          <span>&amp;</span>
+          <button type="button" className="login-link login-link-brand" onClick={() => openReport(ReportStyle.PRIVACY_POLICY)}>
+            《隐私协议》
+          </button>
+        </div>
+        <CLoadAssetImage name="bottom_panel" fit="fill" style={{ width: '100%', height: 'auto', aspectRatio: '375 / 90' }} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,118 @@
+import { useRef } from 'react'
+import { CApplication } from '#/app/CApplication'
+import type { UserInfoEntity } from '#/model/user_info_entity'
+import { Repository } from '#/net/Repository'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { showToast } from '#/platform/toast/Toast'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { CTextField } from '#/ui/CTextField'
+import { TextInputType } from '#/ui/EditableText'
+import { useFocusNode, useTextEditingController, type FocusNode } from '#/ui/TextEditingController'
+import { checkCodeRequest, checkModifyPasswd, type PasswdField } from '../formChecks'
+import '../account.css'
+
+/** Why the password page is open. */
+export enum PasswdEnum {
+  /** The forgotten password, from the login page. */
+  ForgetPasswd = 'ForgetPasswd',
+  /** A signed-in user's password change, from the settings page. */
+  ReSetPasswd = 'ReSetPasswd',
+}
+
+export interface ModifyPasswdPageProps {
+  userInfo?: UserInfoEntity
+  type: PasswdEnum
+}
+
+// The new password may be no longer than the sign-in field takes, or it could never be typed there.
+const PASSWORD_MAX = 11
+
+/** Sets a new login password with an SMS code; afterwards the user signs in again. */
+export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
+  const ctx = useNavContext()
+  const mobile = useTextEditingController(userInfo?.mobile ?? '')
+  const code = useTextEditingController()
+  const password = useTextEditingController()
+  const password2 = useTextEditingController()
+  const focus: Record<PasswdField, FocusNode> = {
+    mobile: useFocusNode(),
+    code: useFocusNode(),
+    password: useFocusNode(),
+    password2: useFocusNode(),
+  }
+  const busy = useRef(false)
+
+  const getVCode = async (): Promise<boolean> => {
+    const failure = checkCodeRequest(mobile.text)
+    if (failure) {
+      showToast(failure.toast)
+      focus.mobile.requestFocus()
+      return false
+    }
+    return Repository.sendCode(mobile.text, 1)
+  }
+
+  const modifyPasswdHandel = async () => {
+    const failure = checkModifyPasswd({ mobile: mobile.text, code: code.text, password: password.text, password2: password2.text })
+    if (failure) {
+      showToast(failure.toast)
+      if (failure.focus) focus[failure.focus].requestFocus()
+      return
+    }
+    if (busy.current) return
+    busy.current = true
+    try {
+      const done = await Repository.modifyPasswd(mobile.text, code.text, password.text)
+      if (done) void CApplication.router.navigateTo(ctx, '/login', { clearStack: true, transition: TransitionType.native })
+    } catch {
+      // A transport failure shows nothing; the user may try again.
+    } finally {
+      busy.current = false
+    }
+  }
+
+  return (
+    <div className="acc-page">
+      <CAppBar centerTitle={type === PasswdEnum.ReSetPasswd ? '登录密码设置' : '忘记密码'} />
+      <div className="acc-scroll">
+        <div className="acc-panel">
+          <CTextField
+            controller={mobile}
+            focusNode={focus.mobile}
+            height={50}
+            maxLength={11}
+            hint="请输入手机号"
+            keyboardType={TextInputType.number}
+            readOnly={type === PasswdEnum.ReSetPasswd}
+            showBottomLine
+          />
+          <CTextField controller={code} focusNode={focus.code} height={50} maxLength={100} hint="请输入验证码" getVCode={getVCode} showBottomLine />
+          <CTextField
+            controller={password}
+            focusNode={focus.password}
+            height={50}
+            maxLength={PASSWORD_MAX}
+            hint="请输入新密码"
+            isPassword
+            showBottomLine
+          />
+          <CTextField controller={password2} focusNode={focus.password2} height={50} maxLength={PASSWORD_MAX} hint="请再次输入新密码" isPassword />
+        </div>
+        <div className="acc-submit">
+          <CButton
+            alignStyle={CButtomAlignStyle.Default}
+            width={300}
+            height={44}
+            radius={22}
+            fontSize={17}
+            colors={CColors.brandGradient}
+            btnTitle="确定"
+            onClick={() => void modifyPasswdHandel()}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,179 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useEffect } from 'react'
+import { mockControl } from '#/mocks/control'
+import { UserInfoEntity } from '#/model/user_info_entity'
+import { FakeImageCodec } from '#/platform/image/fakeImageCodec'
+import { installImageCodec } from '#/platform/image/ImageCodec'
+import { PhotoPicker } from '#/platform/photo/PhotoPicker'
+import { SpUtil } from '#/platform/prefs'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { EventBus } from '#/util/EventBus'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../accountTestKit'
+
+// jsdom lays nothing out: the cropper reports a framed area as soon as it shows.
+vi.mock('react-easy-crop', () => ({
+  default: function FakeCropper({ image, onCropComplete }: { image: string; onCropComplete: (a: unknown, p: unknown) => void }) {
+    useEffect(() => {
+      onCropComplete({}, { x: 0, y: 0, width: 256, height: 200 })
+    }, [onCropComplete])
+    return <img alt="待裁剪" src={image} />
+  },
+}))
+
+let undoCodec: () => void = () => undefined
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:photo'), revokeObjectURL: vi.fn() }))
+  undoCodec = installImageCodec(new FakeImageCodec())
+  signInAs(MOCK_ACCOUNTS.levelTwo)
+})
+afterEach(() => {
+  undoCodec()
+  vi.unstubAllGlobals()
+})
+
+function record(fields: Partial<UserInfoEntity>): UserInfoEntity {
+  return Object.assign(new UserInfoEntity(), fields)
+}
+
+async function openInfo(user: UserInfoEntity, tab = 0) {
+  const app = renderApp()
+  await app.open('/setting', { routeSettings: { arguments: user } })
+  await app.open(`/personInfo?tab=${tab}`, { routeSettings: { arguments: user } })
+  await screen.findByRole('tab', { name: '实名认证' }, { timeout: 4000 })
+  return { ...app, u: userEvent.setup() }
+}
+
+describe('tabs', () => {
+  it.each([
+    [0, '基本信息'],
+    [1, '实名认证'],
+  ])('the query tab %i opens on "%s"', async (tab, label) => {
+    await openInfo(record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile }), tab)
+    expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getByRole('tabpanel', { name: label })).toBeVisible()
+  })
+})
+
+describe('real-name authentication', () => {
+  it('refuses empty fields, then sends the texts as typed and marks the record authenticated', async () => {
+    const sent = recordRequests()
+    const commit = vi.spyOn(EventBus.instance, 'commit')
+    const user = record({ name: MOCK_ACCOUNTS.levelTwo.name, mobile: MOCK_ACCOUNTS.levelTwo.mobile, isRealName: false })
+    const { u } = await openInfo(user, 1)
+    const save = screen.getByRole('button', { name: '保存' })
+    await u.click(save)
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveFocus()
+    await u.type(screen.getByPlaceholderText('请输入您的姓名'), '李明明')
+    await u.click(save)
+    expect(screen.getByPlaceholderText('请输入您的身份证号')).toHaveFocus()
+    await u.type(screen.getByPlaceholderText('请输入您的身份证号'), '110101199003071234')
+    await u.click(save)
+    await u.click(save)
+
+    expect(await screen.findByText('实名认证成功')).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual(['请输入姓名', '请输入身份证号', '实名认证成功'])
+    expect(bodiesOf(sent, 'user/realName')).toEqual(['{"name":"李明明","cardNumber":"110101199003071234"}'])
+    expect(SpUtil.getBool('is_real_name')).toBe(true)
+    expect(user).toMatchObject({ isRealName: true, realName: '李明明', idCard: '110101199003071234', name: MOCK_ACCOUNTS.levelTwo.name })
+    expect(commit).toHaveBeenCalledWith('refresh_user_center_info')
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveAttribute('readonly')
+    expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+  })
+
+  it('a refusal keeps the form and closes the progress dialog', async () => {
+    const user = record({ isRealName: false })
+    const { u } = await openInfo(user, 1)
+    await u.type(screen.getByPlaceholderText('请输入您的姓名'), '李明明')
+    await u.type(screen.getByPlaceholderText('请输入您的身份证号'), '123')
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    expect(await screen.findByText('身份证号格式不正确')).toBeInTheDocument()
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull())
+    expect(user.isRealName).toBe(false)
+    expect(SpUtil.containsKey('is_real_name')).toBe(false)
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument()
+  })
+
+  it('refuses an eleventh character of the name', async () => {
+    const { u } = await openInfo(record({}), 1)
+    await u.type(screen.getByPlaceholderText('请输入您的姓名'), '一二三四五六七八九十十一')
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveValue('一二三四五六七八九十')
+  })
+
+  it('an authenticated record shows its name and number read-only, without "保存"', async () => {
+    await openInfo(record({ isRealName: true, name: '昵称', realName: '周建国', idCard: '110101198001011234' }), 1)
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveValue('周建国')
+    expect(screen.getByPlaceholderText('请输入您的身份证号')).toHaveValue('110101198001011234')
+    expect(screen.getByPlaceholderText('请输入您的身份证号')).toHaveAttribute('readonly')
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
+  })
+})
+
+describe('head picture', () => {
+  const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9])
+
+  async function pickAndCrop(u: ReturnType<typeof userEvent.setup>) {
+    await u.click(screen.getByText('头像'))
+    expect(await screen.findByText('请选择上传方式')).toBeInTheDocument()
+    await u.click(screen.getByText('相册'))
+    expect(await screen.findByText('裁剪')).toBeInTheDocument()
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(screen.queryByText('裁剪')).toBeNull())
+    await waitFor(() => expect(screen.queryByText('请选择上传方式')).toBeNull())
+  }
+
+  it('asks for a picture before saving when there is none', async () => {
+    const sent = recordRequests()
+    const { u } = await openInfo(record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile }))
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    expect(ToastCenter.history()).toEqual(['请先选择头像'])
+    expect(sent).toEqual([])
+  })
+
+  it('goes from the gallery through the cropper to the row, and is saved on "保存"', async () => {
+    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
+    const sent = recordRequests()
+    const user = record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile })
+    const { u, routes } = await openInfo(user)
+    await pickAndCrop(u)
+    expect(pick).toHaveBeenCalledWith('gallery')
+    expect(routes()).toEqual(['/setting', '/personInfo'])
+    const chosen = user.newHeadPic
+    expect(chosen).toMatch(/^\/9j\//)
+    expect(screen.getByAltText('头像')).toHaveAttribute('src', `data:image/jpeg;base64,${chosen}`)
+    expect(sent).toEqual([])
+
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    expect(await screen.findByText('头像保存成功')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'user/editPic')).toEqual([JSON.stringify({ headPic: chosen })])
+    expect(user.headPic).toBe(chosen)
+    expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+  })
+
+  it('a refused save says so after the server message and closes the progress dialog', async () => {
+    const user = record({ headPic: 'AAAA' })
+    const { u } = await openInfo(user)
+    mockControl.set('user/editPic', { kind: 'refuse', msg: '头像过大' })
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['头像过大', '头像保存失败']))
+    expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+    expect(user.headPic).toBe('AAAA')
+  })
+
+  it('the back arrow drops an unsaved picture; the system back keeps it', async () => {
+    vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
+    const user = record({ headPic: 'AAAA' })
+    const { u, router } = await openInfo(user)
+    await pickAndCrop(u)
+    expect(user.newHeadPic).not.toBe('AAAA')
+    await act(async () => void router.systemBack())
+    expect(user.newHeadPic).not.toBeUndefined()
+
+    await act(async () => void router.navigateTo(undefined, '/personInfo?tab=0', { routeSettings: { arguments: user } }))
+    await screen.findByText('头像', {}, { timeout: 4000 })
+    await u.click(screen.getByRole('button', { name: '返回' }))
+    expect(user.newHeadPic).toBeUndefined()
+  })
+})

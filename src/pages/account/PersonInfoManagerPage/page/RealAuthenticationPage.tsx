@@ -1,0 +1,103 @@
+import { useReducer, useRef, useState } from 'react'
+import type { UserInfoEntity } from '#/model/user_info_entity'
+import { PS } from '#/net/PS'
+import { Repository } from '#/net/Repository'
+import { SpUtil } from '#/platform/prefs'
+import { showToast } from '#/platform/toast/Toast'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { CListItem } from '#/ui/CListItem'
+import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CLoadingDialog } from '#/ui/CLoadingDialog'
+import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
+import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
+import { EventBus } from '#/util/EventBus'
+import { REFRESH_USER_CENTER_INFO } from '../../accountEvents'
+
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
+
+/** Real-name authentication: sent once, then shown read-only. */
+export function RealAuthenticationPage({ userInfo }: { userInfo: UserInfoEntity }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [name] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.realName ?? '') : ''))
+  const [idCard] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.idCard ?? '') : ''))
+  const nameFocus = useFocusNode()
+  const idFocus = useFocusNode()
+  const saving = useRef(false)
+  const done = userInfo.isRealName === true
+
+  const saveHandel = async () => {
+    if (name.text === '') {
+      showToast('请输入姓名')
+      nameFocus.requestFocus()
+      return
+    }
+    if (idCard.text === '') {
+      showToast('请输入身份证号')
+      idFocus.requestFocus()
+      return
+    }
+    if (saving.current) return
+    saving.current = true
+    const typedName = name.text
+    const typedId = idCard.text
+    const dialog = CLoadingDialog.showTextDialog('保存中...')
+    let passed: boolean
+    try {
+      passed = await Repository.realName(typedName, typedId)
+    } catch {
+      passed = false
+    } finally {
+      dialog.close()
+      saving.current = false
+    }
+    if (!passed) return
+    showToast('实名认证成功')
+    SpUtil.putBool(PS.IS_REAL_NAME, true)
+    // The typed name is the name on the ID card, not the account's nickname.
+    userInfo.isRealName = true
+    userInfo.idCard = typedId
+    userInfo.realName = typedName
+    redraw()
+    EventBus.instance.commit(REFRESH_USER_CENTER_INFO)
+  }
+
+  return (
+    <div>
+      <div className="acc-panel">
+        <CListItem
+          title="姓名"
+          itemHeight={50}
+          child={
+            <div className="pim-field">
+              <CListItemInnterEditField hint="请输入您的姓名" controller={name} focusNode={nameFocus} inputFormatters={NAME_LIMIT} isReadOnly={done} maxLines={1} />
+            </div>
+          }
+        />
+        <CListItem
+          title="身份证号"
+          itemHeight={50}
+          child={
+            <div className="pim-field">
+              <CListItemInnterEditField hint="请输入您的身份证号" controller={idCard} focusNode={idFocus} isReadOnly={done} maxLines={1} />
+            </div>
+          }
+        />
+      </div>
+      {!done && (
+        <div className="acc-submit">
+          <CButton
+            alignStyle={CButtomAlignStyle.Default}
+            width={300}
+            height={44}
+            radius={22}
+            fontSize={17}
+            colors={CColors.brandGradient}
+            btnTitle="保存"
+            onClick={() => void saveHandel()}
+          />
+        </div>
+      )}
+    </div>
+  )
+}

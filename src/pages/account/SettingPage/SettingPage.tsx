@@ -1,0 +1,53 @@
+import { useState } from 'react'
+import { CApplication } from '#/app/CApplication'
+import { UserInfoEntity } from '#/model/user_info_entity'
+import { Api } from '#/net/Api'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { CListItem } from '#/ui/CListItem'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import '../account.css'
+
+/** The settings: personal information, the login password and signing out. */
+export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
+  const ctx = useNavContext()
+  // Without a loaded user the pages below still get one record to share.
+  const [user] = useState(() => userInfo ?? new UserInfoEntity())
+
+  const open = (route: string) =>
+    void CApplication.router.navigateTo(ctx, route, { transition: TransitionType.native, routeSettings: { arguments: user } })
+
+  const personInfoHandel = () => open('/personInfo?tab=0')
+  const modifyPasswdHandel = () => open('/modifyPasswd')
+  const quitAccountHandel = () => {
+    Api.authMgr.clearAuthrizationMgr()
+    void CApplication.router.navigateTo(ctx, '/', { clearStack: true, transition: TransitionType.native })
+  }
+
+  const arrow = <CLoadAssetImage name="right" width={7} height={12} />
+  return (
+    <div className="acc-page">
+      <CAppBar centerTitle="设置" />
+      <div className="acc-scroll">
+        <div className="acc-panel">
+          <CListItem title="个人信息" itemHeight={50} showUnderLine onTap={personInfoHandel} child={arrow} />
+          <CListItem title="登录密码设置" itemHeight={50} onTap={modifyPasswdHandel} child={arrow} />
+        </div>
+        <div className="acc-submit">
+          <CButton
+            alignStyle={CButtomAlignStyle.Default}
+            width={300}
+            height={44}
+            radius={22}
+            fontSize={17}
+            colors={CColors.brandGradient}
+            btnTitle="退出登录"
+            onClick={quitAccountHandel}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

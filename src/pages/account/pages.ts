@@ -1,0 +1,9 @@
+// The sign-in, home and profile pages, loaded on demand by their routes.
+export { LoginPage } from './LoginPage/LoginPage'
+export { ModifyPasswdPage, PasswdEnum } from './ModifyPasswdPage/ModifyPasswdPage'
+export { MainTabPage } from './HomeTabPage/MainTabPage'
+export { MainTabPageDocker } from './HomeTabPage/MainTabPageDocker'
+export { SettingPage } from './SettingPage/SettingPage'
+export { AboutPage } from './AboutPage/PersonCenterPage'
+export { PersonInfoManager } from './PersonInfoManagerPage/PersonInfoManager'
+export { UserInfoEntity } from '#/model/user_info_entity'
