@@ -1,0 +1,40 @@
+// The device pages reached as the app reaches them: the shell's device tab and the device routes,
+// signed in from the stored preferences as "/mainscreen" does.
+import { useState } from 'react'
+import { CApplication } from '#/app/CApplication'
+import { configureRoutes } from '#/app/CRoutes'
+import { loadSignInAndChooseMainScreen } from '#/app/mainScreen'
+import { DeviceManagerPage, DeviceManagerPageEnum } from '#/pages/device/DeviceManagerPage/DeviceManagerPage'
+import { TransitionType } from '#/platform/navigator'
+
+const ROUTES: readonly [string, string, unknown?][] = [
+  ['设备管理（路由）', '/deviceManager'],
+  ['设备详情 BS24030000001001', '/deviceDetail?devId=1001'],
+  ['设备查看 BS24030000001001', `/deviceView?snCode=${encodeURIComponent('BS24030000001001')}`],
+  ['设备查看 BS24030000001047', `/deviceView?snCode=${encodeURIComponent('BS24030000001047')}`],
+  ['员工持有设备 王芳', '/handDeviceManager?userId=301'],
+  ['代理商持有设备 李明', '/agentHandDeviceManager', { id: 201, name: '李明' }],
+]
+
+export default function DeviceDemo() {
+  useState(() => {
+    configureRoutes(CApplication.router)
+    loadSignInAndChooseMainScreen()
+    return true
+  })
+  const go = (path: string, args?: unknown) =>
+    void CApplication.router.navigateTo(undefined, path, { transition: TransitionType.native, routeSettings: { arguments: args } })
+  const tab = () => void CApplication.router.push(undefined, <DeviceManagerPage type={DeviceManagerPageEnum.mainPage} />, TransitionType.native)
+  return (
+    <div style={{ position: 'absolute', inset: 0, padding: 16, display: 'flex', flexDirection: 'column', gap: 10, background: '#fff' }}>
+      <button type="button" onClick={tab}>
+        设备（标签页）
+      </button>
+      {ROUTES.map(([label, path, args]) => (
+        <button type="button" key={path} onClick={() => go(path, args)}>
+          {label}
+        </button>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { CApplication } from '#/app/CApplication'
+import { renderWithRouter } from '#/base/testing/renderWithRouter'
+import { mockControl } from '#/mocks/control'
+import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { pickFilterOption } from '../heldDevices/filterPicker'
+import { AgentHandDeviceManager } from './AgentHandDeviceManager'
+
+vi.mock('../heldDevices/filterPicker', () => ({ pickFilterOption: vi.fn() }))
+const pick = vi.mocked(pickFilterOption)
+
+const PAGE1 = '"currentPage":"1","pageSize":"20"'
+
+async function openAgentDevices() {
+  signInAs(100, '8')
+  const sent = recordRequests()
+  renderWithRouter(<AgentHandDeviceManager agentId={201} />)
+  await screen.findByText('BS24030000001046')
+  return sent
+}
+
+describe("a level-two agent's base stations", () => {
+  it('keys the list with agentId and the figures with twoAgentId, loaded once', async () => {
+    const sent = await openAgentDevices()
+    expect(bodiesOf(sent, 'dev/base/list')).toEqual([`{"agentId":201,${PAGE1}}`])
+    await waitFor(() => expect(sent.filter((r) => r.path.startsWith('dev/base/statistic')).map((r) => r.path)).toEqual(['dev/base/statistic?twoAgentId=201']))
+    const counters = document.querySelector('.device-counters') as HTMLElement
+    expect(within(counters).getByText('总的设备')).toBeInTheDocument()
+    expect(await within(counters).findByText('14')).toHaveStyle({ color: '#333333' })
+    // The stock figure keeps the brand colour.
+    expect(within(counters).getByText('5')).toHaveStyle({ color: '#36C1DC' })
+    expect(screen.getByRole('heading', { name: '持有设备' })).toBeInTheDocument()
+    expect(screen.getByPlaceholderText('请输入设备SN码')).toBeInTheDocument()
+  })
+
+  it('a search type choice reloads page 1; the search text goes with every filter', async () => {
+    const sent = await openAgentDevices()
+    await userEvent.type(screen.getByPlaceholderText('请输入设备SN码'), '104')
+    pick.mockResolvedValueOnce('门店名称')
+    await userEvent.click(screen.getByRole('button', { name: /设备SN码/ }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(2))
+    expect(bodiesOf(sent, 'dev/base/list')[1]).toBe(`{"agentId":201,"storeName":"104",${PAGE1}}`)
+    expect(pick.mock.calls[0][0].map((o) => o.name)).toEqual(['底座SN码', '门店名称'])
+    pick.mockResolvedValueOnce('底座SN码')
+    await userEvent.click(screen.getByRole('button', { name: /门店名称/ }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(3))
+    expect(bodiesOf(sent, 'dev/base/list')[2]).toBe(`{"agentId":201,"snCode":"104",${PAGE1}}`)
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(4))
+    expect(bodiesOf(sent, 'dev/base/list')[3]).toBe(`{"agentId":201,"snCode":"104",${PAGE1}}`)
+  })
+
+  it('laid-out rows open their details and never colour the state; stock rows show the stamp', async () => {
+    await openAgentDevices()
+    const navigate = vi.spyOn(CApplication.router, 'navigateTo').mockResolvedValue(undefined)
+    expect(screen.getByText('异常')).toHaveStyle({ color: '#666666' })
+    expect(screen.queryByText('所属员工：')).not.toBeInTheDocument()
+    const offline = screen.getByText('BS24030000001051').closest('.agent-card') as HTMLElement
+    expect(within(offline).getByText('最后在线时间：')).toBeInTheDocument()
+    expect(screen.getAllByAltText('未铺货')).toHaveLength(5)
+    await userEvent.click(screen.getByText('BS24030000001055'))
+    expect(navigate).not.toHaveBeenCalled()
+    await userEvent.click(screen.getByText('BS24030000001046'))
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/deviceDetail?devId=1046', expect.objectContaining({ transition: 'native' }))
+  })
+
+  it('a pull-down reloads the rows but not the figures', async () => {
+    const sent = await openAgentDevices()
+    await waitFor(() => expect(sent.filter((r) => r.path.startsWith('dev/base/statistic'))).toHaveLength(1))
+    const view = screen.getAllByTestId('refresh-view')[0]
+    fireEvent.pointerDown(view, { clientY: 100, pointerType: 'mouse', button: 0 })
+    for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: 100 + 60 * i, pointerType: 'mouse' })
+    fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual([`{"agentId":201,${PAGE1}}`, `{"agentId":201,${PAGE1}}`]))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(sent.filter((r) => r.path.startsWith('dev/base/statistic'))).toHaveLength(1)
+  })
+
+  it('a refused statistics call shows "0" for every figure', async () => {
+    mockControl.set('dev/base/statistic', { kind: 'refuse', msg: null })
+    await openAgentDevices()
+    const counters = document.querySelector('.device-counters') as HTMLElement
+    await waitFor(() => expect(within(counters).getAllByText('0')).toHaveLength(6))
+  })
+})
+
+describe("a level-two agent's power banks", () => {
+  it('keys the list and the figures with twoAgentId', async () => {
+    const sent = await openAgentDevices()
+    await userEvent.click(screen.getByRole('tab', { name: '充电宝管理' }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/charging/list')).toEqual([`{"twoAgentId":201,${PAGE1}}`]))
+    expect(sent.filter((r) => r.path.startsWith('dev/charging/statistic')).map((r) => r.path)).toEqual(['dev/charging/statistic?twoAgentId=201'])
+    const pane = screen.getByRole('tabpanel', { name: '充电宝管理' })
+    expect(await within(pane).findAllByText(/^PB2403/)).not.toHaveLength(0)
+    expect(within(pane).getAllByText('所属员工：')).not.toHaveLength(0)
+  })
+})

@@ -1,0 +1,55 @@
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { CDivider } from '#/util/CDivider'
+import '../device.css'
+
+export interface CAgentCardItemProps {
+  snCode: string
+  model: string
+  storeName: string
+  storeAddress: string
+  upTime: string
+  devState: string
+  devStateCode?: number
+  onTap?: () => void
+}
+
+function Line({ title, value }: { title: string; value: string }) {
+  return (
+    <div className="agent-card-line">
+      <span className="agent-card-title">{title}</span>
+      <span className="agent-card-value">{value}</span>
+    </div>
+  )
+}
+
+/** A level-two agent's laid-out base station: no staff line, the state never coloured. */
+export function CAgentCardItem({ snCode, model, storeName, storeAddress, upTime, devState, devStateCode, onTap }: CAgentCardItemProps) {
+  return (
+    <div className="agent-card c-tappable" onClick={onTap}>
+      <div className="agent-card-head">
+        <span className="agent-card-sn-label">底座SN码：</span>
+        <span className="agent-card-sn">{snCode}</span>
+        <span className="device-model-tag">{model}</span>
+        <span className="agent-card-state" style={{ color: '#666666', fontSize: 13 }}>{devState}</span>
+      </div>
+      {CDivider.line_h_1}
+      <Line title="门店名称：" value={storeName} />
+      <Line title="门店地址：" value={storeAddress} />
+      {devStateCode === 2 && <Line title="最后在线时间：" value={upTime} />}
+    </div>
+  )
+}
+
+/** A level-two agent's base station in stock: the model badge and the stock stamp. */
+export function CAgentCardItemSimple({ snCode, model }: { snCode: string; model: string }) {
+  return (
+    <div className="agent-card">
+      <div className="agent-card-head">
+        <span className="agent-card-sn-label">底座SN码：</span>
+        <span className="agent-card-sn">{snCode}</span>
+        <span className="device-model-tag">{model}</span>
+      </div>
+      <CLoadAssetImage name="status_icon" width={53} height={34} className="agent-card-badge" alt="未铺货" />
+    </div>
+  )
+}

@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { BlocProvider } from '#/base/BlocProvider'
+import { renderWithRouter } from '#/base/testing/renderWithRouter'
+import { mockControl } from '#/mocks/control'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { DeviceDetailBloc } from './DeviceDetailBloc'
+import { DeviceDetailPage } from './DeviceDetailPage'
+
+function openDetails(devId: string) {
+  signInAs(100, '8')
+  const sent = recordRequests()
+  const view = renderWithRouter(
+    <BlocProvider bloc={new DeviceDetailBloc()}>
+      <DeviceDetailPage devId={devId} />
+    </BlocProvider>,
+  )
+  return { sent, ...view }
+}
+
+const slotRow = (label: string) => screen.getByText(label).closest('.c-power-item') as HTMLElement
+
+describe('device details', () => {
+  it('loads 250 ms after opening and shows one row per slot with placeholders', async () => {
+    const { sent } = openDetails('1002')
+    await act(() => new Promise((r) => setTimeout(r, 150)))
+    expect(bodiesOf(sent, 'dev/base/info')).toEqual([])
+    await screen.findByText('孔位1')
+    expect(bodiesOf(sent, 'dev/base/info')).toEqual(['{"devId":"1002"}'])
+    expect(screen.getByText('充电宝数量：3')).toBeInTheDocument()
+    for (const n of [1, 2, 3]) expect(within(slotRow(`孔位${n}`)).getByText('充电宝缺失')).toBeInTheDocument()
+    // Slot 4 reports an ownership anomaly: its left button reads "异常" and does nothing.
+    expect(within(slotRow('孔位4')).getByRole('button', { name: '异常' })).toBeInTheDocument()
+    expect(within(slotRow('孔位5')).getByRole('button', { name: '禁用' })).toBeInTheDocument()
+    expect(screen.queryByText('孔位7')).not.toBeInTheDocument()
+    const banks = screen.getByText('充电宝sn码').closest('.device-card') as HTMLElement
+    expect(within(banks).getByText('归属异常')).toBeInTheDocument()
+  })
+
+  it('pops a slot: question, "操作中...", "弹出成功", a reload at once and another 3 s later', async () => {
+    const { sent } = openDetails('1001')
+    await screen.findByText('孔位4')
+    mockControl.set('dev/charging/popping', { kind: 'delay', ms: 150 })
+    await userEvent.click(within(slotRow('孔位4')).getByRole('button', { name: '弹出' }))
+    const question = screen.getByRole('dialog', { name: '是否确定要弹出该卡槽？' })
+    await userEvent.click(within(question).getByRole('button', { name: '确定' }))
+    await userEvent.click(within(question).getByRole('button', { name: '确定' }))
+    expect(await screen.findByText('操作中...')).toBeInTheDocument()
+    await waitFor(() => expect(ToastCenter.history()).toContain('弹出成功'))
+    expect(bodiesOf(sent, 'dev/charging/popping')).toEqual(['{"operationType":"3","chargingId":"PB2403050003","devSnCode":"BS24030000001001","slotNum":"4"}'])
+    expect(screen.queryByText('操作中...')).not.toBeInTheDocument()
+    expect(screen.queryByRole('dialog', { name: '是否确定要弹出该卡槽？' })).not.toBeInTheDocument()
+    await waitFor(() => expect(within(slotRow('孔位4')).getByText('充电宝缺失')).toBeInTheDocument())
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(2)
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(3), { timeout: 4000 })
+  })
+
+  it('a refused operation leaves the question open and reloads nothing; "确定" sends it again', async () => {
+    const { sent } = openDetails('1001')
+    await screen.findByText('孔位2')
+    mockControl.set('dev/charging/popping', { kind: 'refuse', msg: '设备离线，无法操作' })
+    await userEvent.click(within(slotRow('孔位2')).getByRole('button', { name: '禁用' }))
+    const question = screen.getByRole('dialog', { name: '是否确定要禁用该充电宝？' })
+    await userEvent.click(within(question).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['设备离线，无法操作']))
+    await waitFor(() => expect(screen.queryByText('操作中...')).not.toBeInTheDocument())
+    expect(question).toBeInTheDocument()
+    await userEvent.click(within(question).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/charging/popping')).toHaveLength(2))
+    const [first, second] = bodiesOf(sent, 'dev/charging/popping')
+    expect(second).toBe(first)
+    expect(first).toBe('{"operationType":"2","chargingId":"PB2403050001","devSnCode":"BS24030000001001","slotNum":"2"}')
+    await userEvent.click(within(question).getByRole('button', { name: '取消' }))
+    expect(question).not.toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(1)
+  })
+
+  it('"状态更新" reports success only when the reload brought the station back', async () => {
+    openDetails('1001')
+    await screen.findByText('孔位2')
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功']))
+    mockControl.set('dev/base/info', { kind: 'refuse', msg: null })
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '获取设备详情失败']))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(ToastCenter.history()).toEqual(['状态更新成功', '获取设备详情失败'])
+    // The refusal's empty record shows a station without slots.
+    expect(screen.queryByText('孔位2')).not.toBeInTheDocument()
+  })
+
+  it('a lost answer keeps what the page showed', async () => {
+    openDetails('1001')
+    await screen.findByText('孔位2')
+    mockControl.set('dev/base/info', { kind: 'fail' })
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await act(() => new Promise((r) => setTimeout(r, 100)))
+    expect(screen.getByText('孔位2')).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual([])
+  })
+})

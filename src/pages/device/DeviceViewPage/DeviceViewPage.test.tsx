@@ -1,0 +1,86 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { BlocProvider } from '#/base/BlocProvider'
+import { renderWithRouter } from '#/base/testing/renderWithRouter'
+import { mockControl } from '#/mocks/control'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { EventBus } from '#/util/EventBus'
+import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { DeviceViewBloc } from './DeviceViewBloc'
+import { DeviceViewPage } from './DeviceViewPage'
+
+function openView(snCode: string, user: [number, string] = [100, '8']) {
+  signInAs(...user)
+  const sent = recordRequests()
+  const view = renderWithRouter(
+    <BlocProvider bloc={new DeviceViewBloc()}>
+      <DeviceViewPage snCode={snCode} />
+    </BlocProvider>,
+  )
+  return { sent, ...view }
+}
+
+describe('device view', () => {
+  it.each([
+    { who: 'a level-one agent, own station', user: [100, '8'], sn: 'BS24030000001001', title: '属于本人设备', agent: false, heading: true, list: 'own' },
+    { who: "a level-one agent, his level-two agent's station", user: [100, '8'], sn: 'BS24030000001046', title: '属于您下级代理设备', agent: true, heading: true, list: 'grid' },
+    { who: 'a level-two agent, another agent’s station', user: [201, '10'], sn: 'BS24030000001001', title: '属于其它代理商', agent: true, heading: false, list: 'none' },
+    { who: 'a staff member, his agent’s station', user: [301, '9'], sn: 'BS24030000001001', title: '属于本人设备', agent: true, heading: true, list: 'own' },
+  ] as const)('$who', async ({ user, sn, title, agent, heading, list }) => {
+    const { sent } = openView(sn, [...user])
+    expect(await screen.findByText(title)).toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toEqual([`{"snCode":"${sn}"}`])
+    expect(screen.getByText(sn)).toBeInTheDocument()
+    expect(screen.queryByText('所属代理商：') !== null).toBe(agent)
+    expect(screen.queryByText('底座') !== null).toBe(heading)
+    expect(screen.queryByText('2号孔位') !== null).toBe(list === 'own')
+    expect(screen.queryAllByRole('button', { name: '弹出' }).length > 0).toBe(list === 'own')
+    expect(document.querySelector('.device-view-grid') !== null).toBe(list === 'grid')
+  })
+
+  it("shows the level-two agent's power banks with their names, and his name and mobile", async () => {
+    openView('BS24030000001046')
+    await screen.findByText('属于您下级代理设备')
+    expect(screen.getByText('李明 (13800000010)')).toBeInTheDocument()
+    const grid = document.querySelector('.device-view-grid') as HTMLElement
+    expect(grid.children.length).toBeGreaterThan(0)
+    expect(within(grid).getAllByText(/^PB-/).length).toBe(grid.children.length)
+    expect(screen.queryByText('铺货状态：')).not.toBeInTheDocument()
+  })
+
+  it('an own power bank shows its store as the lay-out state', async () => {
+    openView('PB2403050001')
+    await screen.findByText('属于本人设备')
+    expect(screen.getByText('充电宝SN码：')).toBeInTheDocument()
+    expect(screen.getByText('铺货状态：')).toBeInTheDocument()
+    expect(screen.getByText('悦享咖啡（万象汇店）')).toBeInTheDocument()
+    expect(screen.getByText('所属员工：')).toBeInTheDocument()
+  })
+
+  it('a pop keeps "操作中..." 2 s before "弹出成功", reloads once and commits nothing', async () => {
+    const { sent } = openView('BS24030000001001')
+    await screen.findByText('4号孔位')
+    const commit = vi.spyOn(EventBus.instance, 'commit')
+    const row = screen.getByText('4号孔位').closest('.c-power-item') as HTMLElement
+    await userEvent.click(within(row).getByRole('button', { name: '弹出' }))
+    await userEvent.click(within(screen.getByRole('dialog', { name: '是否确定要弹出该卡槽？' })).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/charging/popping')).toHaveLength(1))
+    await act(() => new Promise((r) => setTimeout(r, 1000)))
+    expect(screen.getByText('操作中...')).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual([])
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['弹出成功']), { timeout: 2000 })
+    expect(screen.queryByText('操作中...')).not.toBeInTheDocument()
+    expect(screen.queryByRole('dialog', { name: '是否确定要弹出该卡槽？' })).not.toBeInTheDocument()
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(2))
+    expect(commit).not.toHaveBeenCalled()
+  })
+
+  it('a refused look-up leaves the page without a device and shows the server text', async () => {
+    mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: '设备不存在，请检查SN码' })
+    openView('XX')
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['设备不存在，请检查SN码']))
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
+    expect(screen.queryByText('底座SN码：')).not.toBeInTheDocument()
+    expect(screen.queryByText('充电宝SN码：')).not.toBeInTheDocument()
+  })
+})

@@ -1,0 +1,30 @@
+import { useState } from 'react'
+import { CButtonNormal } from '#/ui/CButtonNormal'
+import { CColors } from '#/ui/CColors'
+
+/** "上报时间：" with the station's last report and the button that reloads it; taps wait for the reload. */
+export function StateUpdateBar({ upTime, onUpdate }: { upTime: string | undefined; onUpdate: () => Promise<void> }) {
+  const [busy, setBusy] = useState(false)
+  const tap = async () => {
+    if (busy) return
+    setBusy(true)
+    try {
+      await onUpdate()
+    } finally {
+      setBusy(false)
+    }
+  }
+  return (
+    <div className="device-update-bar">
+      <span className="device-update-time">上报时间：{upTime ?? ''}</span>
+      <CButtonNormal
+        title="状态更新"
+        colors={CColors.brandGradient}
+        radius={13}
+        padding={{ left: 12, right: 12, top: 4, bottom: 4 }}
+        titleStyle={{ color: '#FFFFFF', fontSize: 13 }}
+        onTap={() => void tap()}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { CApplication } from '#/app/CApplication'
+import { AgentUserModel } from '#/model/agent_user_entity'
+import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { ToastHost } from '#/platform/toast/ToastHost'
+import { bodiesOf, recordRequests, signInAs } from './deviceTestKit'
+import { deviceHandlers } from './routes'
+
+const PATHS = {
+  deviceManagerHandel: '/deviceManager',
+  deviceDetailHandel: '/deviceDetail',
+  deviceViewHandel: '/deviceView',
+  handDeviceManagerHandel: '/handDeviceManager',
+  agentHandDeviceHandel: '/agentHandDeviceManager',
+} as const
+
+async function open(route: string, args?: unknown) {
+  signInAs(100, '8')
+  const sent = recordRequests()
+  const router = new CRouter()
+  CApplication.router = router
+  for (const [name, path] of Object.entries(PATHS)) router.define(path, { handler: deviceHandlers[name as keyof typeof PATHS]! })
+  void router.push(undefined, <p>首页</p>, TransitionType.none)
+  render(
+    <ToastHost>
+      <NavigatorView router={router} />
+    </ToastHost>,
+  )
+  await act(async () => void router.navigateTo(undefined, route, { routeSettings: { arguments: args } }))
+  return sent
+}
+
+describe('device routes', () => {
+  it('registers the five handlers of the device area', () => {
+    expect(Object.keys(deviceHandlers).sort()).toEqual(Object.keys(PATHS).sort())
+  })
+
+  it('"/deviceManager" opens the child page with its back control', async () => {
+    await open('/deviceManager')
+    expect(await screen.findByRole('heading', { name: '设备管理' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
+  })
+
+  it('"/deviceDetail" loads the station of the query devId', async () => {
+    const sent = await open('/deviceDetail?devId=1002&devId=9')
+    expect(await screen.findByText('孔位6')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/info')).toEqual(['{"devId":"1002"}'])
+  })
+
+  it('"/deviceView" looks the query snCode up', async () => {
+    const sent = await open(`/deviceView?snCode=${encodeURIComponent('BS24030000001001')}`)
+    expect(await screen.findByText('属于本人设备')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toEqual(['{"snCode":"BS24030000001001"}'])
+  })
+
+  it('"/handDeviceManager" reads userId as the clerk id', async () => {
+    const sent = await open('/handDeviceManager?userId=301')
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual(['{"clerkId":301,"currentPage":"1","pageSize":"20"}']))
+  })
+
+  it('"/agentHandDeviceManager" takes the id of the agent record', async () => {
+    const agent = new AgentUserModel()
+    agent.id = 201
+    const sent = await open('/agentHandDeviceManager', agent)
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual(['{"agentId":201,"currentPage":"1","pageSize":"20"}']))
+  })
+})
