@@ -19,10 +19,10 @@ export function createAppRouter(): CRouter {
 async function initPlatformState(push: PushService): Promise<void> {
   try {
     push.addEventHandler({
-      onReceiveNotification: (m) => console.log('flutter onReceiveNotification:', m),
-      onOpenNotification: (m) => console.log('flutter onOpenNotification:', m),
-      onReceiveMessage: (m) => console.log('flutter onReceiveMessage:', m),
-      onReceiveNotificationAuthorization: (m) => console.log('flutter onReceiveNotificationAuthorization:', m),
+      onReceiveNotification: (m) => console.log('push onReceiveNotification:', m),
+      onOpenNotification: (m) => console.log('push onOpenNotification:', m),
+      onReceiveMessage: (m) => console.log('push onReceiveMessage:', m),
+      onReceiveNotificationAuthorization: (m) => console.log('push onReceiveNotificationAuthorization:', m),
     })
   } catch {
     console.log('Failed to get platform version.')
@@ -33,7 +33,7 @@ async function initPlatformState(push: PushService): Promise<void> {
   )
   push.setup({ appKey: config.pushAppKey, channel: 'theChannel', production: false, debug: true })
   push.applyPushAuthority({ sound: true, alert: true, badge: true })
-  push.getRegistrationID().then((id) => console.log('flutter get registration id : ', id))
+  push.getRegistrationID().then((id) => console.log('push get registration id : ', id))
 }
 
 export function didChangeAppLifecycleState(state: AppLifecycleState, push: PushService): void {

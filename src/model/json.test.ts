@@ -1,4 +1,4 @@
-import { JsonReadError, formatDartDouble, parseRealText } from '#/model/json'
+import { JsonReadError, parseRealText } from '#/model/json'
 import { OrderEntity, OrderModel, OrderTotalData } from '#/model/order_entity'
 import { MerchantDetailInfoData, MerchantDetailInfoEntity } from '#/model/merchant_detail_info_entity'
 import { FilterEntity } from '#/model/common_entity'
@@ -259,23 +259,5 @@ describe('merchant order flag', () => {
     expect(data.isOrder).toBe(expected)
     expect(data.list?.[0].baseList?.[0].id).toBe(5)
     expect(data.toJson().isOrder).toBe(expected ?? null)
-  })
-})
-
-describe('formatDartDouble', () => {
-  it.each<[number, string]>([
-    [12, '12.0'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [0.5, '0.5'],
-    [12.5, '12.5'],
-    [-3, '-3.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-    [1.5e-7, '1.5e-7'],
-    [NaN, 'NaN'],
-    [Infinity, 'Infinity'],
-  ])('%d shows as %s', (n, expected) => {
-    expect(formatDartDouble(n)).toBe(expected)
   })
 })

@@ -7,11 +7,11 @@
 //
 // Numbers in a text field: JSON.parse gives the same value for the literals 12 and 12.0, so a whole
 // number always shows in integer form ("12"). Screens that show a real with a trailing ".0" use
-// formatDartDouble.
+// formatAmount.
 //
-// Server texts never reach Number(), parseInt or parseFloat: those accept "", " ", "1e3", "12px",
-// "0b1", "Infinity" and the like. The small parsers below check the text character by character and
-// convert only what they have checked.
+// Server texts never reach Number(), parseInt or parseFloat unchecked: those accept "", " ", "1e3",
+// "12px", "0b1", "Infinity" and the like. The parsers below match the text against the rule first and
+// convert only what matched.
 
 /** The six kinds of record fields, and `flagOrNumber` for values the server sends as either. */
 export type FieldKind = ScalarKind | 'object' | 'list'
@@ -213,18 +213,6 @@ function textOf(v: unknown): string {
     default:
       return JSON.stringify(v)
   }
-}
-
-/**
- * A real as its shortest round-trip decimal, with ".0" after a whole value: 12 -> "12.0", 0.5 -> "0.5".
- */
-export function formatDartDouble(n: number): string {
-  if (Number.isNaN(n)) return 'NaN'
-  if (n === Infinity) return 'Infinity'
-  if (n === -Infinity) return '-Infinity'
-  if (Object.is(n, -0)) return '-0.0'
-  const s = String(n)
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${s}.0` : s
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -67,11 +67,17 @@ describe('Util.realLength', () => {
 })
 
 describe('number text', () => {
-  it.each([
+  it.each<[number, string]>([
     [12, '12.0'],
+    [0, '0.0'],
+    [-0, '-0.0'],
     [0.5, '0.5'],
     [-3, '-3.0'],
-    [12.25, '12.25'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1.5e-7, '1.5e-7'],
+    [NaN, 'NaN'],
+    [Infinity, 'Infinity'],
   ])('%d -> %s', (n, text) => expect(formatAmount(n)).toBe(text))
 
   it('names asset pictures', () => {
