@@ -5,13 +5,12 @@ import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
 import { CAppBar } from '#/ui/CAppBar'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { CTextField } from '#/ui/CTextField'
 import { TextInputType } from '#/ui/EditableText'
 import { useFocusNode, useTextEditingController, type FocusNode } from '#/ui/TextEditingController'
 import { checkCodeRequest, checkModifyPasswd, type PasswdField } from '../formChecks'
 import '../account.css'
+import { AccountSubmitButton } from '../AccountSubmitButton'
 
 /** Why the password page is open. */
 export enum PasswdEnum {
@@ -100,18 +99,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
           />
           <CTextField controller={password2} focusNode={focus.password2} height={50} maxLength={PASSWORD_MAX} hint="请再次输入新密码" isPassword />
         </div>
-        <div className="acc-submit">
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            width={300}
-            height={44}
-            radius={22}
-            fontSize={17}
-            colors={CColors.brandGradient}
-            btnTitle="确定"
-            onClick={() => void modifyPasswdHandel()}
-          />
-        </div>
+        <AccountSubmitButton title="确定" onClick={() => void modifyPasswdHandel()} />
       </div>
     </div>
   )

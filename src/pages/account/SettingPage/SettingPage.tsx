@@ -4,11 +4,10 @@ import { UserInfoEntity } from '#/model/user_info_entity'
 import { Api } from '#/net/Api'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CAppBar } from '#/ui/CAppBar'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import '../account.css'
+import { AccountSubmitButton } from '../AccountSubmitButton'
 
 /** The settings: personal information, the login password and signing out. */
 export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
@@ -35,18 +34,7 @@ export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
           <CListItem title="个人信息" itemHeight={50} showUnderLine onTap={personInfoHandel} child={arrow} />
           <CListItem title="登录密码设置" itemHeight={50} onTap={modifyPasswdHandel} child={arrow} />
         </div>
-        <div className="acc-submit">
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            width={300}
-            height={44}
-            radius={22}
-            fontSize={17}
-            colors={CColors.brandGradient}
-            btnTitle="退出登录"
-            onClick={quitAccountHandel}
-          />
-        </div>
+        <AccountSubmitButton title="退出登录" onClick={quitAccountHandel} />
       </div>
     </div>
   )

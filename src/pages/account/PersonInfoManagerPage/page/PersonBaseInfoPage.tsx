@@ -6,14 +6,13 @@ import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { PhotoPicker, type PhotoSource } from '#/platform/photo/PhotoPicker'
 import { showToast } from '#/platform/toast/Toast'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
 import { CLoadingDialog } from '#/ui/CLoadingDialog'
 import { ImageCropperPage } from '#/ui/ImageCropperPage/ImageCropperPage'
 import { showSheet } from '#/ui/showSheet'
 import { ImageUtils } from '#/util/ImageUtils'
+import { AccountSubmitButton } from '../../AccountSubmitButton'
 
 /** The account and its head picture, which the user may replace. */
 export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
@@ -107,18 +106,7 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
         />
         <CListItem title="账号" itemHeight={50} child={<span className="pim-value">{userInfo.mobile ?? ''}</span>} />
       </div>
-      <div className="acc-submit">
-        <CButton
-          alignStyle={CButtomAlignStyle.Default}
-          width={300}
-          height={44}
-          radius={22}
-          fontSize={17}
-          colors={CColors.brandGradient}
-          btnTitle="保存"
-          onClick={() => void saveHandel()}
-        />
-      </div>
+      <AccountSubmitButton title="保存" onClick={() => void saveHandel()} />
     </div>
   )
 }

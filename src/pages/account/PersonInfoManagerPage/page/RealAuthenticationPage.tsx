@@ -4,8 +4,6 @@ import { PS } from '#/net/PS'
 import { Repository } from '#/net/Repository'
 import { SpUtil } from '#/platform/prefs'
 import { showToast } from '#/platform/toast/Toast'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { CListItem } from '#/ui/CListItem'
 import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
 import { CLoadingDialog } from '#/ui/CLoadingDialog'
@@ -13,6 +11,7 @@ import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
 import { REFRESH_USER_CENTER_INFO } from '../../accountEvents'
+import { AccountSubmitButton } from '../../AccountSubmitButton'
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
 
@@ -85,18 +84,7 @@ export function RealAuthenticationPage({ userInfo }: { userInfo: UserInfoEntity 
         />
       </div>
       {!done && (
-        <div className="acc-submit">
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            width={300}
-            height={44}
-            radius={22}
-            fontSize={17}
-            colors={CColors.brandGradient}
-            btnTitle="保存"
-            onClick={() => void saveHandel()}
-          />
-        </div>
+        <AccountSubmitButton title="保存" onClick={() => void saveHandel()} />
       )}
     </div>
   )
