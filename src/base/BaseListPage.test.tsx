@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
 import { BaseGridPage } from './BaseGridPage'
@@ -112,6 +113,7 @@ function drag(fromY: number, toY: number) {
   fireEvent.pointerUp(view, { clientY: toY, pointerType: 'mouse' })
 }
 
+const overlayShown = () => ['page-loading', 'page-error', 'page-empty'].some((id) => screen.queryByTestId(id) !== null)
 const sent = (bodies: string[]) => bodies.map((b) => JSON.parse(b) as Record<string, unknown>)
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
 
@@ -150,7 +152,7 @@ describe('BaseListPage against the server', () => {
   })
 
   it('asks page 2 with the same keys at the end, and says so when it is empty', async () => {
-    const bodies = serve(rows(1, 20), [])
+    const bodies = serve(rows(1, 20), [], rows(1, 20))
     open()
     await screen.findByText('设备20')
     scrollToEnd()
@@ -163,6 +165,40 @@ describe('BaseListPage against the server', () => {
     scrollToEnd()
     await settle()
     expect(bodies).toHaveLength(2)
+    // A pull-down reloads page 1 and gives the footer back.
+    layOut(0)
+    drag(100, 300)
+    await waitFor(() => expect(bodies).toHaveLength(3))
+    expect(await screen.findByText(FOOTER_TEXTS.idle)).toBeInTheDocument()
+    expect(screen.queryByText(FOOTER_TEXTS.noMore)).not.toBeInTheDocument()
+  })
+
+  it('keeps its rows and status in a tab switched away and back, and a redraw starts no second first load', async () => {
+    const bodies = serve(rows(1, 3))
+    function Tabs() {
+      const [tab, setTab] = useState(0)
+      return (
+        <div>
+          <button type="button" onClick={() => setTab(0)}>列表</button>
+          <button type="button" onClick={() => setTab(1)}>其他</button>
+          <div style={tab === 0 ? undefined : { display: 'none' }}>
+            <BlocProvider bloc={new TestListBloc()}>
+              <TestListPage />
+            </BlocProvider>
+          </div>
+          {tab === 1 && <p>其他页</p>}
+        </div>
+      )
+    }
+    renderWithRouter(<Tabs />)
+    await screen.findByText('设备3')
+    fireEvent.click(screen.getByRole('button', { name: '其他' }))
+    expect(screen.getByText('其他页')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '列表' }))
+    await settle()
+    expect(screen.getByText('设备3')).toBeVisible()
+    expect(overlayShown()).toBe(false)
+    expect(bodies).toHaveLength(1)
   })
 
   it('keeps the rows on a failed page 2 and asks page 2 again on the next pull-up', async () => {

@@ -92,6 +92,24 @@ describe('PagedBloc', () => {
     expect(bloc.listSubject.value).toEqual(['newer-1'])
   })
 
+  it.each([
+    ['answers', (c: Pending) => c.resolve(['new-1'])],
+    ['fails', (c: Pending) => c.reject(new Error('timeout'))],
+  ])('asks no further page while page 1 of a new filter is awaited, and again once it %s', async (_name, settle) => {
+    const bloc = new ManualBloc()
+    void bloc.onRefresh()
+    bloc.calls[0].resolve(['old-1'])
+    await flush()
+    void bloc.loadPage({ model: 'new' }, 1)
+    void bloc.onLoadMore()
+    expect(bloc.calls).toHaveLength(2)
+    expect(bloc.currentPage).toBe(1)
+    settle(bloc.calls[1])
+    await flush()
+    void bloc.onLoadMore()
+    expect(bloc.calls[2]).toMatchObject({ page: 2, params: { model: 'new' } })
+  })
+
   it('steps the page counter back after a failed further page, so a retry asks the same page', async () => {
     const bloc = new ManualBloc()
     const seen = events(bloc)

@@ -19,6 +19,8 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined> extends 
   readonly listSubject: BlocSubject<T[]> = this.createSubject<T[]>()
   // Bumped by every page-1 load: answers of older loads of this list drop.
   private generation = 0
+  // The generation whose page 1 is still awaited; -1 when none is.
+  private firstPending = -1
 
   /** Asks the server for one page with the given map. */
   protected abstract fetchPage(params: PageParams, page: number): Promise<A>
@@ -42,7 +44,12 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined> extends 
   /** Loads a page with a map, which becomes the kept map (a filter change passes a new one). */
   async loadPage(params: PageParams, page: number): Promise<void> {
     const isRefresh = page === 1
-    if (isRefresh) this.generation++
+    // A further page asked before page 1 has answered would be appended to the rows that page 1 then clears.
+    if (!isRefresh && this.firstPending === this.generation) return
+    if (isRefresh) {
+      this.generation++
+      this.firstPending = this.generation
+    }
     const generation = this.generation
     this.params = params
     this.currentPage = page
@@ -51,9 +58,11 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined> extends 
     try {
       answer = await this.fetchPage(params, page)
     } catch (e) {
+      if (isRefresh && this.firstPending === generation) this.firstPending = -1
       this.onPageFailed(e, page, stale())
       return
     }
+    if (isRefresh && this.firstPending === generation) this.firstPending = -1
     if (stale()) return
     try {
       const received = this.rowsOf(answer) ?? []
