@@ -125,12 +125,12 @@ describe('field kinds that differ between like records', () => {
 
   it('reads the not-initialised totals under error_code, and writes that key back', () => {
     const entity = DeviceNotInitStatisticsEntity.fromJson({ error_code: 0, data: { baseInit: 12, chargingInit: '30' } })
-    expect(entity.errorCode).toBe(0)
+    expect(entity.error_code).toBe(0)
     expect(entity.data).toMatchObject({ baseInit: '12', chargingInit: '30' })
     expect(entity.toJson()).toEqual({ error_code: 0, data: { baseInit: '12', chargingInit: '30' } })
 
     const withResult = DeviceNotInitStatisticsEntity.fromJson({ result: 0, data: { baseInit: 12 } })
-    expect(withResult.errorCode).toBeUndefined()
+    expect(withResult.error_code).toBeUndefined()
     expect(withResult.data?.baseInit).toBe('12')
   })
 

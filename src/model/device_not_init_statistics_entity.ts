@@ -13,12 +13,12 @@ export class DeviceNotInitStatisticsModel extends JsonConvert<DeviceNotInitStati
 
 /** Totals of devices not initialised: the answer's envelope, with error_code in place of result. */
 export class DeviceNotInitStatisticsEntity extends JsonConvert<DeviceNotInitStatisticsEntity> {
-  /** The envelope code under the key "error_code". */
-  errorCode?: number
+  /** The envelope code, under this key in place of result. */
+  error_code?: number
   data?: DeviceNotInitStatisticsModel
 
   static readonly jsonFields = fields<DeviceNotInitStatisticsEntity>(
-    int('errorCode', { key: 'error_code' }),
+    int('error_code'),
     nested('data', DeviceNotInitStatisticsModel),
   )
 }

@@ -52,6 +52,7 @@ describe('sendCode reads result from its text form', () => {
     [0, true, [], []],
     ['0', false, [], []],
     ['6', false, [EXPIRED_TEXT], [undefined]],
+    ['0x6', false, [EXPIRED_TEXT], [undefined]],
     [7, false, [EXPIRED_TEXT], [undefined]],
     [3, false, ['发送短信验证码失败'], []],
     [' 3 ', false, ['发送短信验证码失败'], []],

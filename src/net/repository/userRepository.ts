@@ -1,3 +1,4 @@
+import { parseWholeText } from '#/model/json'
 import { LoginEntity, LoginModel } from '#/model/login_entity'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { Api } from '#/net/Api'
@@ -25,12 +26,13 @@ export interface BodyRecord<T> {
   ok: boolean
 }
 
-// `result` read from its text form: 6 and "6" alike; absent or not a whole number cannot be read.
+// `result` read from its text form by the whole-number rule of the records: 6 and "6" alike; absent or
+// not a whole number cannot be read.
 function wholeResultOf(body: JsonObject): number {
   const result = body.result
-  const text = typeof result === 'number' || typeof result === 'string' ? String(result).trim() : ''
-  if (!/^[+-]?\d+$/.test(text)) throw new HttpError('not-an-envelope')
-  return Number(text)
+  const value = typeof result === 'number' || typeof result === 'string' ? parseWholeText(String(result)) : undefined
+  if (value === undefined) throw new HttpError('not-an-envelope')
+  return value
 }
 
 export const userRepository = {
