@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { PushService } from '#/platform/push/PushService'
+import { PushPlatformError, PushService } from '#/platform/push/PushService'
 import { MyLocalizationsDelegate, ZhCupertinoLocalizations } from './localizations'
-import { createAppRouter, didChangeAppLifecycleState, hideKeyboard, MyApp } from './MyApp'
+import { createAppRouter, didChangeAppLifecycleState, hideKeyboard, initPlatformState, MyApp } from './MyApp'
 import { CApplication } from './CApplication'
 
 describe('MyApp', () => {
@@ -27,6 +27,39 @@ describe('MyApp', () => {
     expect(badge).toHaveBeenCalledTimes(2)
     expect(badge).toHaveBeenCalledWith(0)
     expect(clear).toHaveBeenCalledTimes(2)
+  })
+
+  it('sets up push with the build key, logging each event; a platform error while registering is logged and set-up goes on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const push = new PushService()
+    const register = vi.spyOn(push, 'addEventHandler').mockImplementationOnce(() => {
+      throw new PushPlatformError('no platform')
+    })
+    const setup = vi.spyOn(push, 'setup')
+    const authority = vi.spyOn(push, 'applyPushAuthority')
+    await initPlatformState(push)
+    expect(register).toHaveBeenCalledTimes(1)
+    expect(log).toHaveBeenCalledWith('Failed to get platform version.')
+    expect(setup).toHaveBeenCalledWith({ appKey: '5a6c0d7e9b1f2c4d8e0a3b71', channel: 'theChannel', production: false, debug: true })
+    expect(authority).toHaveBeenCalledWith({ sound: true, alert: true, badge: true })
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('getLaunchAppNotification success: ', {}))
+
+    log.mockClear()
+    register.mockRestore()
+    await initPlatformState(push)
+    push.dispatch('onOpenNotification', { alert: 'hi' })
+    expect(log).toHaveBeenCalledWith('push onOpenNotification:', { alert: 'hi' })
+  })
+
+  it('any other error while registering ends the push set-up', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const push = new PushService()
+    vi.spyOn(push, 'addEventHandler').mockImplementation(() => {
+      throw new Error('broken client')
+    })
+    const setup = vi.spyOn(push, 'setup')
+    await expect(initPlatformState(push)).rejects.toThrow('broken client')
+    expect(setup).not.toHaveBeenCalled()
   })
 
   it('a tap outside a focused field takes its focus; a tap with nothing focused changes nothing', async () => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react'
 import { bindBrowserBack, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import { observeLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
-import { PushService } from '#/platform/push/PushService'
+import { PushPlatformError, PushService } from '#/platform/push/PushService'
 import { CApplication } from './CApplication'
 import { config } from './config'
 import { CRoutes, configureRoutes } from './CRoutes'
@@ -16,7 +16,8 @@ export function createAppRouter(): CRouter {
   return router
 }
 
-async function initPlatformState(push: PushService): Promise<void> {
+/** The push set-up; nobody waits for it. An error other than the platform's ends it. */
+export async function initPlatformState(push: PushService): Promise<void> {
   try {
     push.addEventHandler({
       onReceiveNotification: (m) => console.log('push onReceiveNotification:', m),
@@ -24,7 +25,8 @@ async function initPlatformState(push: PushService): Promise<void> {
       onReceiveMessage: (m) => console.log('push onReceiveMessage:', m),
       onReceiveNotificationAuthorization: (m) => console.log('push onReceiveNotificationAuthorization:', m),
     })
-  } catch {
+  } catch (e) {
+    if (!(e instanceof PushPlatformError)) throw e
     console.log('Failed to get platform version.')
   }
   push.getLaunchAppNotification().then(

@@ -64,6 +64,23 @@ describe('Util.realLength', () => {
     expect(Util.realLength('x', 685)).toBeCloseTo(896)
     expect(Util.realLength('w', 0)).toBe(0)
   })
+
+  it('measures the app frame, not the wider window around it', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    Object.defineProperty(window, 'innerWidth', { value: 1920, configurable: true })
+    Object.defineProperty(window, 'innerHeight', { value: 1080, configurable: true })
+    const frame = document.createElement('div')
+    frame.className = 'app-frame'
+    Object.defineProperty(frame, 'clientWidth', { value: 480 })
+    Object.defineProperty(frame, 'clientHeight', { value: 1080 })
+    document.body.appendChild(frame)
+    try {
+      expect(Util.realLength('w', 375)).toBeCloseTo(480)
+      expect(Util.realLength('h', 685)).toBeCloseTo(1080)
+    } finally {
+      frame.remove()
+    }
+  })
 })
 
 describe('number text', () => {

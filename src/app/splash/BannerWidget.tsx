@@ -1,3 +1,4 @@
+import { CButtomAlignStyle, CButton } from '#/ui/CButton'
 import { ImageUtils } from '#/util/ImageUtils'
 import type { GuideDes } from './GuideDesList'
 
@@ -20,9 +21,18 @@ export function BannerWidget({ des, isLast, onStart }: Props) {
       <div className="guide-description">{des.description}</div>
       <div className="guide-action">
         {isLast ? (
-          <button type="button" className="guide-start" onClick={onStart}>
-            开始体验
-          </button>
+          <CButton
+            alignStyle={CButtomAlignStyle.TopAlign}
+            colors={['#36C1DC', '#36C1DC']}
+            radius={40}
+            height={50}
+            topMargin={60}
+            leftMargin={121}
+            rightMargin={121}
+            width="auto"
+            btnTitle="开始体验"
+            onClick={onStart}
+          />
         ) : (
           <div className="guide-start-placeholder" />
         )}

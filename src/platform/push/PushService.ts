@@ -2,6 +2,9 @@
 // keeps the calls' shape, answers at once and logs; the badge goes through the Badging API.
 
 export type PushMessage = Record<string, unknown>
+
+/** A failure of the platform side of the push client; set-up logs it and goes on. */
+export class PushPlatformError extends Error {}
 export type PushEventHandler = (message: PushMessage) => Promise<void> | void
 
 export interface PushEventHandlers {

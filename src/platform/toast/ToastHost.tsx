@@ -2,6 +2,8 @@ import { useSyncExternalStore, type ReactNode } from 'react'
 import { ToastCenter, type ToastItem } from './Toast'
 import './toast.css'
 
+const FADE_MS = 250
+
 function useToasts(): readonly ToastItem[] {
   return useSyncExternalStore(
     (cb) => ToastCenter.subscribe(cb),
@@ -26,7 +28,13 @@ export function ToastHost({ children }: { children?: ReactNode }) {
             aria-live="polite"
           >
             {groups[g].map((t) => (
-              <div key={t.id} role="status" className="toast">
+              <div
+                key={t.id}
+                role="status"
+                className="toast"
+                // Fades in, then out over the last 250 ms of its time.
+                style={{ animationDelay: `0ms, ${Math.max(0, t.duration - FADE_MS)}ms` }}
+              >
                 {t.text}
               </div>
             ))}
