@@ -137,6 +137,9 @@ test('the device view of a code shows its ownership', async ({ page }) => {
   await expect(page.getByText('属于本人设备')).toBeVisible()
   await expect(page.getByText('2号孔位')).toBeVisible()
   await snap(page, 'device-view-own')
+  await page.getByRole('button', { name: '状态更新' }).click()
+  await expect(page.getByText('状态更新成功')).toBeVisible()
+  await expect.poll(() => bodies(sent, 'dev/base/choosePowerDev').length).toBe(3)
 })
 
 test("held devices of a staff member and of a level-two agent carry their holder's key", async ({ page }) => {

@@ -69,10 +69,15 @@ describe('setting the password', () => {
     expect(sent).toEqual([])
   })
 
-  it('on success lands on a fresh login page with nothing beneath it and no stored token', async () => {
-    SpUtil.putString('access_token', MOCK_ACCOUNTS.levelTwo.token)
+  it.each([
+    ['/modifyPasswd', withMobile(MOBILE)],
+    ['/forgetPasswd', PasswdEnum.ForgetPasswd],
+  ] as const)('on success of %s lands on a fresh login page with nothing beneath it and no stored token', async (route, argument) => {
     const sent = recordRequests()
-    const { user, routes } = await openPage('/modifyPasswd', withMobile(MOBILE))
+    const { user, routes } = await openPage(route, argument)
+    // Stored after the first login page, which removes it itself.
+    SpUtil.putString('access_token', MOCK_ACCOUNTS.levelTwo.token)
+    if (route === '/forgetPasswd') await user.type(screen.getByPlaceholderText('请输入手机号'), MOBILE)
     await user.type(screen.getByPlaceholderText('请输入验证码'), '123456')
     await user.type(screen.getByPlaceholderText('请输入新密码'), 'n3w')
     await user.type(screen.getByPlaceholderText('请再次输入新密码'), 'n3w')

@@ -124,9 +124,14 @@ describe('head picture', () => {
     await waitFor(() => expect(screen.queryByText('请选择上传方式')).toBeNull())
   }
 
-  it('asks for a picture before saving when there is none', async () => {
+  it.each([
+    ['no head picture', undefined],
+    ['an empty head picture', ''],
+    ['a head picture "null"', 'null'],
+  ])('asks for a picture before saving when the user has %s', async (_, headPic) => {
     const sent = recordRequests()
-    const { u } = await openInfo(record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile }))
+    const { u } = await openInfo(record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile, headPic }))
+    expect(screen.getByAltText('头像')).toHaveAttribute('data-asset', 'assets/images/head_img.png')
     await u.click(screen.getByRole('button', { name: '保存' }))
     expect(ToastCenter.history()).toEqual(['请先选择头像'])
     expect(sent).toEqual([])

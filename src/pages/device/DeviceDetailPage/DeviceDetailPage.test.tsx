@@ -38,6 +38,29 @@ describe('device details', () => {
     expect(within(banks).getByText('归属异常')).toBeInTheDocument()
   })
 
+  it('a bank that reads "可租借" in red has no visible buttons and a red SN in the list', async () => {
+    openDetails('1003')
+    await screen.findByText('孔位1')
+    const banks = screen.getByText('充电宝sn码').closest('.device-card') as HTMLElement
+    const redState = within(banks).getAllByText('可租借').filter((el) => el.style.color === 'rgb(244, 67, 54)')
+    expect(redState).toHaveLength(1)
+    const row = redState[0].closest('.device-bank-row') as HTMLElement
+    const sn = row.firstElementChild as HTMLElement
+    expect(sn).toHaveStyle({ color: '#F44336' })
+    const slot = screen.getAllByText(sn.textContent ?? '').map((el) => el.closest('.c-power-item')).find(Boolean) as HTMLElement
+    expect(within(slot).queryByRole('button', { name: '禁用' })).not.toBeInTheDocument()
+    expect(within(slot).queryByRole('button', { name: '弹出' })).not.toBeInTheDocument()
+  })
+
+  it('an offline station offers "开启" on every bank and lists them as "离线"', async () => {
+    openDetails('1006')
+    const banks = (await screen.findByText('充电宝sn码')).closest('.device-card') as HTMLElement
+    await waitFor(() => expect(within(banks).getAllByText('离线').length).toBeGreaterThan(0))
+    for (const state of within(banks).getAllByText('离线')) expect(state).toHaveStyle({ color: '#F23D4F' })
+    expect(screen.queryAllByRole('button', { name: '禁用' })).toHaveLength(0)
+    expect(screen.getAllByRole('button', { name: '开启' })).toHaveLength(within(banks).getAllByText('离线').length)
+  })
+
   it('pops a slot: question, "操作中...", "弹出成功", a reload at once and another 3 s later', async () => {
     const { sent } = openDetails('1001')
     await screen.findByText('孔位4')

@@ -119,6 +119,25 @@ describe('own base stations', () => {
     expect(navigate).toHaveBeenCalledTimes(1)
   })
 
+  it('only an offline laid-out station shows its last-online line', async () => {
+    await openOwnDevices()
+    const card = (sn: string) => screen.getByText(sn).closest('.c-card-item') as HTMLElement
+    expect(within(card('BS24030000001006')).getByText('最后在线时间：')).toBeInTheDocument()
+    expect(within(card('BS24030000001001')).queryByText('最后在线时间：')).not.toBeInTheDocument()
+    expect(within(card('BS24030000001001')).getByText('所属员工：')).toBeInTheDocument()
+  })
+
+  it('a staff member sees no "所属员工：" line on any row', async () => {
+    signInAs(301, '9')
+    renderWithRouter(<DeviceManagerPage type={DeviceManagerPageEnum.childPage} />)
+    await screen.findByText('BS24030000001001')
+    expect(screen.queryByText('所属员工：')).not.toBeInTheDocument()
+    await userEvent.click(screen.getByRole('tab', { name: '充电宝管理' }))
+    const pane = screen.getByRole('tabpanel', { name: '充电宝管理' })
+    expect(await within(pane).findAllByText(/^PB2403/)).not.toHaveLength(0)
+    expect(within(pane).queryByText('所属员工：')).not.toBeInTheDocument()
+  })
+
   it('a refused list shows the error view and the toast', async () => {
     signInAs(100, '8')
     const { mockControl } = await import('#/mocks/control')

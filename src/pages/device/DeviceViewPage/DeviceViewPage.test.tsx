@@ -75,6 +75,30 @@ describe('device view', () => {
     expect(commit).not.toHaveBeenCalled()
   })
 
+  it('"状态更新" reports success only when the reload brought the device back', async () => {
+    const { sent } = openView('BS24030000001001')
+    await screen.findByText('2号孔位')
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功']))
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toEqual(['{"snCode":"BS24030000001001"}', '{"snCode":"BS24030000001001"}'])
+
+    // A lost answer: nothing is said and the slots stay.
+    mockControl.set('dev/base/choosePowerDev', { kind: 'fail' })
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(3))
+    await act(() => new Promise((r) => setTimeout(r, 100)))
+    expect(ToastCenter.history()).toEqual(['状态更新成功'])
+    expect(screen.getByText('2号孔位')).toBeInTheDocument()
+
+    // A refusal: the server's text alone, and the page no longer describes a device.
+    mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: null })
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败']))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败'])
+    expect(screen.queryByText('2号孔位')).not.toBeInTheDocument()
+  })
+
   it('a refused look-up leaves the page without a device and shows the server text', async () => {
     mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: '设备不存在，请检查SN码' })
     openView('XX')

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
@@ -56,6 +56,52 @@ describe('head figures', () => {
   })
 })
 
+function pullDown() {
+  const view = screen.getAllByTestId('refresh-view')[0]
+  fireEvent.pointerDown(view, { clientY: 100, pointerType: 'mouse', button: 0 })
+  for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: 100 + 60 * i, pointerType: 'mouse' })
+  fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
+}
+
+describe('pull-down', () => {
+  it('ends its indicator at once and shows the new figures when they arrive', async () => {
+    figuresAnswer({ balanceMoney: 1.5 })
+    await openHome(MOCK_ACCOUNTS.levelTwo)
+    expect(await screen.findByText('￥1.5')).toBeInTheDocument()
+    mockServer.use(
+      http.post('*/api/app/v1/user/index', async () => {
+        await new Promise((r) => setTimeout(r, 150))
+        return HttpResponse.json({ result: 0, balanceMoney: 2.5, isRealName: true })
+      }),
+    )
+    pullDown()
+    expect(console.log).toHaveBeenCalledWith('刷新界面')
+    expect(screen.getByText('刷新成功')).toBeInTheDocument()
+    expect(screen.getByText('￥1.5')).toBeInTheDocument()
+    expect(await screen.findByText('￥2.5')).toBeInTheDocument()
+    expect(SpUtil.getObject('is_real_name')).toBe(true)
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ result: 2, msg: '系统繁忙' })],
+    ['lost', () => HttpResponse.error()],
+  ])('a %s reload keeps the figures and "提现" shown, without an error view', async (_, answer) => {
+    figuresAnswer({ balanceMoney: 1.5, isGetMoney: true, isRealName: true })
+    await openHome(MOCK_ACCOUNTS.levelTwo)
+    expect(await screen.findByText('￥1.5')).toBeInTheDocument()
+    let asked = 0
+    mockServer.use(http.post('*/api/app/v1/user/index', () => (asked++, answer())))
+    pullDown()
+    await waitFor(() => expect(asked).toBe(1))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(screen.getByText('￥1.5')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '提现' })).toBeInTheDocument()
+    expect(screen.queryByText('网络出错')).toBeNull()
+    expect(SpUtil.getObject('is_real_name')).toBe(true)
+    expect(SpUtil.getObject('is_get_money')).toBe(true)
+  })
+})
+
 describe('entries by role', () => {
   it('a staff member sees three menu entries, no device orders, and the orders of the other roles', async () => {
     const { user, router } = await openHome(MOCK_ACCOUNTS.staff)
@@ -66,7 +112,8 @@ describe('entries by role', () => {
     expect(router.entries.at(-1)?.settings.arguments).toBe(SystemOrderStatusEnum.Loaning)
   })
 
-  it('a level-one agent opens his own order view and the device pages', async () => {
+  it('a level-one agent opens his own order view and the device pages, and no return reloads the figures', async () => {
+    const sent = recordRequests()
     const { user, router, routes } = await openHome(MOCK_ACCOUNTS.levelOne)
     await user.click(screen.getByRole('button', { name: '今日订单' }))
     expect(router.entries.at(-1)?.name).toBe('/systemOrderManager')
@@ -74,5 +121,8 @@ describe('entries by role', () => {
     await act(async () => void router.pop())
     await user.click(screen.getByText('设备订单'))
     await waitFor(() => expect(routes()).toEqual(['/mainscreen', '/deviceOrder']))
+    await act(async () => void router.pop())
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(sent.filter((r) => r.path === 'user/index')).toHaveLength(1)
   })
 })

@@ -69,7 +69,8 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
 
   const saveHandel = async () => {
     const headPic = userInfo.newHeadPic
-    if (headPic === undefined) {
+    // An empty or "null" picture shows the default one: there is nothing to save.
+    if (headPic === undefined || headPic === '' || headPic === 'null') {
       showToast('请先选择头像')
       return
     }
