@@ -28,6 +28,28 @@ export const LEVEL_TWO_STAFF_ID = 311
 export const OUTSIDE_AGENT_ID = 900
 export const DEFAULT_PASSWORD = '123456'
 
+type UserBasics = Pick<User, 'id' | 'role' | 'parentId' | 'name' | 'mobile' | 'inTime'>
+
+/** A user as the server creates one: enabled, every right given, not yet authenticated. */
+export function userRow(u: UserBasics & Partial<User>): User {
+  return {
+    password: DEFAULT_PASSWORD,
+    token: `mock-token-${u.id}`,
+    isEnable: true,
+    actualProfits: 0,
+    frozenMoney: 0,
+    isProfits: true,
+    isGetMoney: true,
+    isDetail: true,
+    isPopup: true,
+    realName: null,
+    idCard: null,
+    isRealName: false,
+    headPic: null,
+    ...u,
+  }
+}
+
 export const MODELS: readonly DeviceModel[] = [
   { id: 1, type: 1, name: 'XD-06', slotCount: 6 },
   { id: 2, type: 1, name: 'XD-08', slotCount: 8 },
@@ -58,23 +80,7 @@ export function buildSeed(now: Date): World {
   const users: User[] = []
   const person = (): string => rng.pick(SURNAMES) + rng.pick(GIVEN_NAMES)
   const addUser = (u: Pick<User, 'id' | 'role' | 'parentId' | 'name' | 'mobile'> & Partial<User>): User => {
-    const row: User = {
-      password: DEFAULT_PASSWORD,
-      token: `mock-token-${u.id}`,
-      isEnable: true,
-      actualProfits: 0,
-      frozenMoney: 0,
-      isProfits: true,
-      isGetMoney: true,
-      isDetail: true,
-      isPopup: true,
-      realName: null,
-      idCard: null,
-      isRealName: false,
-      headPic: null,
-      inTime: fmt(daysAgo(200, 400)),
-      ...u,
-    }
+    const row = userRow({ inTime: fmt(daysAgo(200, 400)), ...u })
     users.push(row)
     return row
   }

@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { db, nextId } from '../db'
 import { isStaff, round2 } from '../data/rules'
 import { parseTime, fmt } from '../data/time'
+import { userRow } from '../data/seed'
 import type { User } from '../data/types'
 import { contains, filterText, flag, get, int, money, ok, pageOf, post, real, refuse, text, type Body } from '../http'
 import { isStaffOf, isSubAgentOf, merchantById, modelName, storeById, subAgentsOf, staffOf, totalEarnings, isCounted } from '../views'
@@ -88,28 +89,7 @@ const holdsDevices = (field: 'agentId' | 'clerkId', id: number): boolean =>
 
 function newUser(parent: User, role: User['role'], values: Partial<User>): User {
   const id = nextId('user')
-  const u: User = {
-    id,
-    role,
-    parentId: parent.id,
-    name: '',
-    mobile: '',
-    password: '123456',
-    token: `mock-token-${id}`,
-    isEnable: true,
-    actualProfits: 0,
-    frozenMoney: 0,
-    isProfits: true,
-    isGetMoney: true,
-    isDetail: true,
-    isPopup: true,
-    realName: null,
-    idCard: null,
-    isRealName: false,
-    headPic: null,
-    inTime: fmt(Date.now()),
-    ...values,
-  }
+  const u = userRow({ id, role, parentId: parent.id, name: '', mobile: '', inTime: fmt(Date.now()), ...values })
   db().users.push(u)
   return u
 }
