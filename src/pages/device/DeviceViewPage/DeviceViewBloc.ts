@@ -2,7 +2,7 @@ import { BaseBloc } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { DeviceViewData, DeviceViewPowerModel } from '#/model/device_view_entity'
 import { Repository } from '#/net/Repository'
-import { isEmptyRecord } from '../isEmptyRecord'
+import { loadStationRecord } from '../loadStationRecord'
 import { buildSlotList } from '../slotList'
 
 /** A device looked up by its SN code, whoever holds it. */
@@ -12,29 +12,17 @@ export class DeviceViewBloc extends BaseBloc {
   slotList: DeviceViewPowerModel[] = []
 
   /** Completes with the record received, or nothing when the look-up failed or was refused. */
-  async getDeviceInfo(snCode: string): Promise<DeviceViewData | undefined> {
-    let record: DeviceViewData | undefined
-    try {
-      record = await Repository.deviceView(snCode)
-      if (!record) throw new Error('no device view')
-    } catch (e) {
-      console.log(e)
-      this.postPageContent()
-      return undefined
-    }
-    // A refusal yields an empty record: shown as such, but nothing came back.
-    const received = isEmptyRecord(record) ? undefined : record
-    if (this.isDisposed) return received
-    this.deviceView = record
-    const reported = record.powerBank?.chargingList
-    this.slotList = buildSlotList(record.slotCount, reported, record.snCode, () => new DeviceViewPowerModel())
-    if (record.powerBank) {
-      // The server's rows feed the view-only grid; the slot rows replace them for the own list.
-      record.powerBank.snList = reported ?? []
-      record.powerBank.chargingList = this.slotList
-    }
-    this.deviceViewSubject.next(record)
-    this.postPageContent()
-    return received
+  getDeviceInfo(snCode: string): Promise<DeviceViewData | undefined> {
+    return loadStationRecord(this, () => Repository.deviceView(snCode), (record) => {
+      this.deviceView = record
+      const reported = record.powerBank?.chargingList
+      this.slotList = buildSlotList(record.slotCount, reported, record.snCode, () => new DeviceViewPowerModel())
+      if (record.powerBank) {
+        // The server's rows feed the view-only grid; the slot rows replace them for the own list.
+        record.powerBank.snList = reported ?? []
+        record.powerBank.chargingList = this.slotList
+      }
+      this.deviceViewSubject.next(record)
+    })
   }
 }
