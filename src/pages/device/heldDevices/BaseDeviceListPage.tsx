@@ -7,8 +7,6 @@ import type { BaseDeviceStatisticModel } from '#/model/base_device_entity'
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import type { FilterModel } from '#/model/common_entity'
 import { EntryContext } from '#/platform/navigator'
-import { CButtonItem } from '#/ui/CButtonItem'
-import { CColors } from '#/ui/CColors'
 import { CFilterItem } from '#/ui/CFilterItem'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
@@ -29,6 +27,7 @@ import { HandDevFilterEnum } from '../HandDeviceManagerPage/HandDevFilterEnum'
 import type { BaseDeviceListBloc } from './BaseDeviceListBloc'
 import { DeviceCounters, type CounterCell, type CounterStyle } from './DeviceCounters'
 import { pickFilterOption } from './filterPicker'
+import { SearchButton } from './SearchButton'
 
 /** What one base-station list shows and how it filters; the own, agent and staff lists are such configurations. */
 export interface BaseListFlavor {
@@ -47,10 +46,6 @@ export interface BaseListFlavor {
 
 const WHITE_LABEL = { color: '#FFFFFF', fontSize: 14, fontWeight: 500 }
 const DARK_LABEL = { color: '#333333', fontSize: 13, fontWeight: 500 }
-
-function SearchButton({ onTap }: { onTap: () => void }) {
-  return <CButtonItem text="搜索" color={CColors.brand} height={28} underline onTap={onTap} />
-}
 
 /** The figures, the three filter pickers and the search of the own and a level-two agent's lists. */
 function DeviceFilterHeader({ bloc, flavor, holderId }: { bloc: BaseDeviceListBloc; flavor: BaseListFlavor; holderId?: number }) {

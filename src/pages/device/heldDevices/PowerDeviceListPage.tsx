@@ -5,8 +5,6 @@ import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import type { PowerStatisticModel } from '#/model/power_entity'
 import type { PowerModel } from '#/model/power_list_entity'
-import { CButtonItem } from '#/ui/CButtonItem'
-import { CColors } from '#/ui/CColors'
 import { CFilterItem } from '#/ui/CFilterItem'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
@@ -14,6 +12,7 @@ import { LOAN_STATE_DEFAULT, chooseLoanState, handPowerSearchParam } from '../de
 import { DeviceCounters, type CounterCell, type CounterStyle } from './DeviceCounters'
 import { pickFilterOption } from './filterPicker'
 import type { PowerDeviceListBloc } from './PowerDeviceListBloc'
+import { SearchButton } from './SearchButton'
 
 /** What one power-bank list shows; the own, agent and staff lists are such configurations. */
 export interface PowerListFlavor {
@@ -50,7 +49,7 @@ function LoanFilterHeader({ bloc, clerkId }: { bloc: PowerDeviceListBloc; clerkI
           <div className="device-search-field">
             <CSearch controller={search} hintText="请输入充电宝SN码" height={28} doneHandel={() => searchHandel()} />
           </div>
-          <CButtonItem text="搜索" color={CColors.brand} height={28} underline onTap={searchHandel} />
+          <SearchButton onTap={searchHandel} />
         </div>
         <div className="device-power-total">充电宝总数：{listData?.total ?? 0}</div>
       </div>
