@@ -1,46 +1,39 @@
 import { Handler } from '#/platform/navigator'
 import { PS } from '#/net/PS'
 import { SpUtil } from '#/platform/prefs'
+import type { RouteTable } from '#/routes/RouteTable'
 import { SplashPage } from './splash/SplashPage'
 import { loadSignInAndChooseMainScreen } from './mainScreen'
-import { accountHandlers, mainScreenPages } from '#/pages/account/routes'
-import { deviceHandlers } from '#/pages/device/routes'
-
-export type RouteHandlerName =
-  | 'rootHandler' | 'loginHandler' | 'mainScreenHandler'
-  | 'deviceManagerHandel' | 'deviceDetailHandel' | 'staffManagerHandel' | 'staffSettingHandel'
-  | 'addStaffBaseInfoHandel' | 'addAgentBaseInfoHandel' | 'orderManagerHandel' | 'orderDetailHandel'
-  | 'orderFinishHandel' | 'handDeviceManagerHandel' | 'storeManagerHandel' | 'changeDeviceOwnerManagerHandel'
-  | 'recycleDeviceManagerHandel' | 'merchantManagerHandel' | 'merchantDetailHandel' | 'aboutHandel'
-  | 'cashAccountHandel' | 'settingHandel' | 'personInfoHandel' | 'modifyPasswdHandel' | 'forgetPasswdHandel'
-  | 'systemOrderManagerHandel' | 'systemOrderManagerExcludeLevelOneHandel' | 'outTimeOrderHandel'
-  | 'cashDetailHandel' | 'earningManagerHandel' | 'distributionDeviceHandel' | 'selecteDeviceHandel'
-  | 'shopSelecteDeviceHandel' | 'storeDistributionHandel' | 'addStoreHandel' | 'addStoreInfoHandel'
-  | 'paveDeviceHandel' | 'addMerchantHandle' | 'requestCashHandel' | 'agentSettingHandel'
-  | 'agentBaseInfoHandel' | 'agentOrderDetailHandel' | 'agentHandDeviceHandel' | 'agentMerchantManagerHandel'
-  | 'agentChangeDeviceOwnerHandel' | 'agentRecycleDeviceHandel' | 'agentEarnDetailHandel'
-  | 'agentStatisticsHandel' | 'deviceScanHandel' | 'deviceViewHandel' | 'deviceOrderHandel' | 'deviceInitHandel'
+import { accountRoutes, mainScreenPages } from '#/pages/account/routes'
+import { deviceRoutes } from '#/pages/device/routes'
 
 export const rootHandler = new Handler(() => <SplashPage />)
 
 export const loginHandler = new Handler(() => {
   SpUtil.remove(PS.ACCESS_TOKEN)
-  return mainScreenPages.login?.() ?? null
+  return mainScreenPages.login()
 })
 
-export const mainScreenHandler = new Handler(() => mainScreenPages[loadSignInAndChooseMainScreen()]?.() ?? null)
+export const mainScreenHandler = new Handler(() => mainScreenPages[loadSignInAndChooseMainScreen()]())
 
 export const notFoundHandler = new Handler(() => {
   console.log('ROUTE WAS NOT FOUND !!!')
   return null
 })
 
-/** The handler of each route; a route whose page does not exist yet has none. */
-export const CRouterHandler: Partial<Record<RouteHandlerName, Handler>> & { notFoundHandler: Handler } = {
-  notFoundHandler,
-  rootHandler,
-  loginHandler,
-  mainScreenHandler,
-  ...accountHandlers,
-  ...deviceHandlers,
+const appRoutes: RouteTable = { root: rootHandler, login: loginHandler, mainScreen: mainScreenHandler }
+
+/** Joins the tables; a route claimed by two of them is a mistake, not an override. */
+export function joinRouteTables(...tables: readonly RouteTable[]): RouteTable {
+  const joined: RouteTable = {}
+  for (const table of tables) {
+    for (const [name, handler] of Object.entries(table) as [keyof RouteTable, RouteTable[keyof RouteTable]][]) {
+      if (joined[name]) throw new Error(`route "${name}" is defined twice`)
+      joined[name] = handler
+    }
+  }
+  return joined
 }
+
+/** The handler of each route whose page exists, from the app and every area. */
+export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes)

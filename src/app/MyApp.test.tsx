@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { PushPlatformError, PushService } from '#/platform/push/PushService'
 import { MyLocalizationsDelegate, ZhCupertinoLocalizations } from './localizations'
 import { createAppRouter, didChangeAppLifecycleState, hideKeyboard, initPlatformState, MyApp } from './MyApp'
-import { CApplication } from './CApplication'
+import { CApplication } from '#/platform/navigator'
 
 describe('MyApp', () => {
   it('builds the router once into CApplication and opens the splash page first', async () => {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react'
-import { bindBrowserBack, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { bindBrowserBack, CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import { observeLifecycle, type AppLifecycleState } from '#/platform/lifecycle'
 import { PushPlatformError, PushService } from '#/platform/push/PushService'
-import { CApplication } from './CApplication'
-import { config } from './config'
-import { CRoutes, configureRoutes } from './CRoutes'
+import { config } from '#/platform/config'
+import { CRoutes } from '#/routes/CRoutes'
+import { configureRoutes } from './configureRoutes'
 import './theme.css'
 
 /** Builds the router with every route and keeps it in CApplication.router. */

@@ -1,7 +1,7 @@
 import { Api } from '#/net/Api'
 import { PS } from '#/net/PS'
 import { SpUtil } from '#/platform/prefs'
-import { config } from './config'
+import { config } from '#/platform/config'
 
 export type MainScreenChoice = 'login' | 'mainTab' | 'mainTabDocker'
 

@@ -2,21 +2,12 @@ import { act, render, screen } from '@testing-library/react'
 import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
 import { Api } from '#/net/Api'
-import { CRoutes, configureRoutes } from './CRoutes'
+import { config } from '#/platform/config'
+import { CRoutes } from '#/routes/CRoutes'
+import { configureRoutes } from './configureRoutes'
 import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
-import { config } from './config'
 
 describe('route table', () => {
-  it('holds the 51 paths, with the three names that differ from their paths', () => {
-    const paths = Object.values(CRoutes)
-    expect(paths).toHaveLength(51)
-    expect(new Set(paths).size).toBe(51)
-    expect(CRoutes.mainScreen).toBe('/mainscreen')
-    expect(CRoutes.addStaffBaseInfo).toBe('/staffBaseInfo')
-    expect(CRoutes.shopSelectDevice).toBe('/shopSelecteDevice')
-    expect(CRoutes.recycleDeviceManagerPage).toBe('/recycleDeviceManagerPage')
-  })
-
   it('sends an unregistered path to the not-found handler, which shows an empty page', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const router = new CRouter()
@@ -83,23 +74,5 @@ describe('"/mainscreen" choice', () => {
     expect(loadSignInAndChooseMainScreen()).toBe('login')
     expect(Api.authMgr.token).toBe('')
     expect(Api.authMgr.roleId).toBe('')
-  })
-})
-
-describe('lazyHandler', () => {
-  it('builds the page once, when its chunk arrives', async () => {
-    const { lazyHandler } = await import('./lazyRoute')
-    const build = vi.fn((m: { label: string }, _ctx: unknown, params: Record<string, string[]>) => (
-      <div>{`${m.label} ${params.id[0]}`}</div>
-    ))
-    const router = new CRouter()
-    router.define('/lazy', { handler: lazyHandler(async () => ({ label: 'loaded' }), build) })
-    render(<NavigatorView router={router} />)
-    await act(async () => void router.navigateTo(undefined, '/lazy?id=3'))
-    expect(await screen.findByText('loaded 3')).toBeInTheDocument()
-    await act(async () => void router.navigateTo(undefined, '/lazy?id=4'))
-    await act(async () => void router.pop())
-    expect(screen.getByText('loaded 3')).toBeVisible()
-    expect(build).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,5 +1,4 @@
-import { CApplication } from '#/app/CApplication'
-import type { CRouter, PopupHandle } from '#/platform/navigator'
+import { CApplication, type CRouter, type PopupHandle } from '#/platform/navigator'
 import './base.css'
 
 /** The blocking dialog's card: a spinner and a short text ("请求中...", "保存中..."). */

@@ -2,8 +2,7 @@
 // inside the app's own navigator and toast host, so pages without routes can be driven in a browser.
 import { createRoot } from 'react-dom/client'
 import { installAntdRender } from '#/platform/antdRender'
-import { CApplication } from '#/app/CApplication'
-import { CRouter, NavigatorView, TransitionType, bindBrowserBack } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType, bindBrowserBack } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import type { ReactNode } from 'react'
 import '#/app/theme.css'

@@ -1,4 +1,4 @@
-import { config } from '#/app/config'
+import { config } from '#/platform/config'
 import { AuthrizationMgr } from './AuthrizationMgr'
 
 /** The server base URL, the signed-in user and the endpoint paths (relative to the base URL). */

@@ -1,6 +1,5 @@
 import { useContext, type ReactNode } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { EntryContext } from '#/platform/navigator'
+import { CApplication, EntryContext } from '#/platform/navigator'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import './ui.css'
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { useWillPop, type PopupHandle } from '#/platform/navigator'
+import { CApplication, useWillPop, type PopupHandle } from '#/platform/navigator'
 import { CButton, CButtomAlignStyle } from './CButton'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import './ui.css'

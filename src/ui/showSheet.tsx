@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { CApplication } from '#/app/CApplication'
+import { CApplication } from '#/platform/navigator'
 
 /** What a sheet's body gets: `visible` for antd-mobile's controlled component, `finish` to close with a result. */
 export interface SheetControls<T> {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { CApplication } from '#/app/CApplication'
-import { CRouter, Handler, NavigatorView, TransitionType } from '#/platform/navigator'
+import { CApplication, CRouter, Handler, NavigatorView, TransitionType } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
 import { SplashPage } from './SplashPage'
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { SpUtil } from '#/platform/prefs'
 import { BannerWidget } from './BannerWidget'
 import { GuideCarousel } from './GuideCarousel'
@@ -32,7 +33,7 @@ export function SplashPage() {
     if (left.current) return
     left.current = true
     SpUtil.putBool('key_guide', false)
-    void CApplication.router.navigateTo(ctx, '/mainscreen', { transition: TransitionType.none, clearStack: true })
+    void openRoute(ctx, CRoutes.mainScreen, { transition: TransitionType.none, clearStack: true })
   }
   const goMainRef = useRef(goMain)
   goMainRef.current = goMain

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 
 /** Tests: shows an element as the only page of a fresh app router (also CApplication.router). */

@@ -1,8 +1,7 @@
 // Opens the auxiliary pages and the picture, map and QR layers from buttons.
 import { useState } from 'react'
-import { CApplication } from '#/app/CApplication'
 import type { PlaceRecord } from '#/platform/map/MapService'
-import { useNavContext } from '#/platform/navigator'
+import { CApplication, useNavContext } from '#/platform/navigator'
 import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { qrScannerPort } from '#/platform/scanner/currentQrScannerPort'
 import { QrScannerView } from '#/platform/scanner/QrScannerView'

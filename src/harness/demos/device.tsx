@@ -1,19 +1,20 @@
 // The device pages reached as the app reaches them: the shell's device tab and the device routes,
 // signed in from the stored preferences as "/mainscreen" does.
 import { useState } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { configureRoutes } from '#/app/CRoutes'
+import { configureRoutes } from '#/app/configureRoutes'
 import { loadSignInAndChooseMainScreen } from '#/app/mainScreen'
 import { DeviceManagerPage, DeviceManagerPageEnum } from '#/pages/device/DeviceManagerPage/DeviceManagerPage'
-import { TransitionType } from '#/platform/navigator'
+import { CApplication, TransitionType } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { routeLocation } from '#/routes/openRoute'
 
 const ROUTES: readonly [string, string, unknown?][] = [
-  ['设备管理（路由）', '/deviceManager'],
-  ['设备详情 BS24030000001001', '/deviceDetail?devId=1001'],
-  ['设备查看 BS24030000001001', `/deviceView?snCode=${encodeURIComponent('BS24030000001001')}`],
-  ['设备查看 BS24030000001047', `/deviceView?snCode=${encodeURIComponent('BS24030000001047')}`],
-  ['员工持有设备 王芳', '/handDeviceManager?userId=301'],
-  ['代理商持有设备 李明', '/agentHandDeviceManager', { id: 201, name: '李明' }],
+  ['设备管理（路由）', routeLocation(CRoutes.deviceManager)],
+  ['设备详情 BS24030000001001', routeLocation(CRoutes.deviceDetail, { devId: 1001 })],
+  ['设备查看 BS24030000001001', routeLocation(CRoutes.deviceView, { snCode: 'BS24030000001001' })],
+  ['设备查看 BS24030000001047', routeLocation(CRoutes.deviceView, { snCode: 'BS24030000001047' })],
+  ['员工持有设备 王芳', routeLocation(CRoutes.handDeviceManager, { userId: 301 })],
+  ['代理商持有设备 李明', routeLocation(CRoutes.agentHandDeviceManager), { id: 201, name: '李明' }],
 ]
 
 export default function DeviceDemo() {

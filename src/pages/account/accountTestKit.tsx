@@ -1,10 +1,9 @@
 // Test-only helpers of the account pages: the whole route table in a fresh app, sign-in, what the server got.
 import { act, render } from '@testing-library/react'
-import { CApplication } from '#/app/CApplication'
-import { configureRoutes } from '#/app/CRoutes'
+import { configureRoutes } from '#/app/configureRoutes'
 import { MOCK_ACCOUNTS, type MockAccount } from '#/mocks/accounts'
 import { Api } from '#/net/Api'
-import { CRouter, NavigatorView, TransitionType, type NavigateOptions } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType, type NavigateOptions } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
 import { ToastHost } from '#/platform/toast/ToastHost'
 export { bodiesOf, recordRequests, type Received } from '#/test/recordRequests'

@@ -1,11 +1,8 @@
-import { CApplication } from '#/app/CApplication'
-import { TransitionType, type NavContext } from '#/platform/navigator'
-
-export const DEVICE_DETAIL_PATH = '/deviceDetail'
+import { TransitionType } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute, type RouteOpener } from '#/routes/openRoute'
 
 /** Opens a base station's details by its device id. */
-export function openDeviceDetail(ctx: NavContext | undefined, devId: number | undefined): void {
-  void CApplication.router.navigateTo(ctx, `${DEVICE_DETAIL_PATH}?devId=${encodeURIComponent(String(devId ?? ''))}`, {
-    transition: TransitionType.native,
-  })
+export function openDeviceDetail(ctx: RouteOpener, devId: number | undefined): void {
+  void openRoute(ctx, CRoutes.deviceDetail, { query: { devId: devId ?? '' }, transition: TransitionType.native })
 }

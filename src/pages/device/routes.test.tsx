@@ -1,25 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { CApplication } from '#/app/CApplication'
 import { AgentUserModel } from '#/model/agent_user_entity'
-import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import { bodiesOf, recordRequests, signInAs } from './deviceTestKit'
-import { deviceHandlers } from './routes'
-
-const PATHS = {
-  deviceManagerHandel: '/deviceManager',
-  deviceDetailHandel: '/deviceDetail',
-  deviceViewHandel: '/deviceView',
-  handDeviceManagerHandel: '/handDeviceManager',
-  agentHandDeviceHandel: '/agentHandDeviceManager',
-} as const
+import { CRoutes, type RouteName } from '#/routes/CRoutes'
+import { deviceRoutes } from './routes'
 
 async function open(route: string, args?: unknown) {
   signInAs(100, '8')
   const sent = recordRequests()
   const router = new CRouter()
   CApplication.router = router
-  for (const [name, path] of Object.entries(PATHS)) router.define(path, { handler: deviceHandlers[name as keyof typeof PATHS]! })
+  for (const [name, handler] of Object.entries(deviceRoutes)) router.define(CRoutes[name as RouteName], { handler })
   void router.push(undefined, <p>首页</p>, TransitionType.none)
   render(
     <ToastHost>
@@ -31,8 +23,8 @@ async function open(route: string, args?: unknown) {
 }
 
 describe('device routes', () => {
-  it('registers the five handlers of the device area', () => {
-    expect(Object.keys(deviceHandlers).sort()).toEqual(Object.keys(PATHS).sort())
+  it('registers the five routes of the device area', () => {
+    expect(Object.keys(deviceRoutes).sort()).toEqual(['agentHandDeviceManager', 'deviceDetail', 'deviceManager', 'deviceView', 'handDeviceManager'])
   })
 
   it('"/deviceManager" opens the child page with its back control', async () => {

@@ -1,33 +1,32 @@
-import { lazyHandler } from '#/app/lazyRoute'
-import type { RouteHandlerName } from '#/app/CRouterHandler'
 import { BlocProvider } from '#/base/BlocProvider'
 import { parseWholeText } from '#/model/json'
-import { firstParam, type Handler } from '#/platform/navigator'
+import { firstParam, lazyHandler } from '#/platform/navigator'
+import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
 
 /** Route handlers of the device pages. */
-export const deviceHandlers: Partial<Record<RouteHandlerName, Handler>> = {
-  deviceManagerHandel: lazyHandler(load, (m) => <m.DeviceManagerPage type={m.DeviceManagerPageEnum.childPage} />),
+export const deviceRoutes: RouteTable = {
+  deviceManager: lazyHandler(load, (m) => <m.DeviceManagerPage type={m.DeviceManagerPageEnum.childPage} />),
 
-  deviceDetailHandel: lazyHandler(load, (m, _ctx, params) => (
+  deviceDetail: lazyHandler(load, (m, _ctx, params) => (
     <BlocProvider bloc={new m.DeviceDetailBloc()}>
       <m.DeviceDetailPage devId={firstParam(params, 'devId') ?? ''} />
     </BlocProvider>
   )),
 
-  deviceViewHandel: lazyHandler(load, (m, _ctx, params) => (
+  deviceView: lazyHandler(load, (m, _ctx, params) => (
     <BlocProvider bloc={new m.DeviceViewBloc()}>
       <m.DeviceViewPage snCode={firstParam(params, 'snCode') ?? ''} />
     </BlocProvider>
   )),
 
   // A missing or malformed id asks for holder -1, which the server refuses.
-  handDeviceManagerHandel: lazyHandler(load, (m, _ctx, params) => (
+  handDeviceManager: lazyHandler(load, (m, _ctx, params) => (
     <m.HandDeviceManagerPage clerkId={parseWholeText(firstParam(params, 'userId') ?? '') ?? -1} />
   )),
 
-  agentHandDeviceHandel: lazyHandler(load, (m, ctx) => {
+  agentHandDeviceManager: lazyHandler(load, (m, ctx) => {
     const agent = ctx.settings.arguments as { id?: unknown } | null | undefined
     return <m.AgentHandDeviceManager agentId={typeof agent?.id === 'number' ? agent.id : -1} />
   }),

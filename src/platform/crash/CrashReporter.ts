@@ -1,4 +1,4 @@
-import { config } from '#/app/config'
+import { config } from '#/platform/config'
 
 export interface CrashReport {
   readonly message: string

@@ -1,4 +1,4 @@
-import { config } from '#/app/config'
+import { config } from '#/platform/config'
 import { FixtureMapService } from './FixtureMapService'
 import type { MapService } from './MapService'
 import { WebMapService } from './WebMapService'

@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { CApplication } from '#/app/CApplication'
 import { FixtureMapService, FIXTURE_PLACES } from '#/platform/map/FixtureMapService'
 import { installMapService } from '#/platform/map/currentMapService'
 import type { PlaceRecord } from '#/platform/map/MapService'
-import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { AddressSelectPage } from './AddressSelectPage'
 

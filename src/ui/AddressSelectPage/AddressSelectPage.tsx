@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { config } from '#/app/config'
+import { config } from '#/platform/config'
 import { mapService } from '#/platform/map/currentMapService'
 import type { MapController, PlaceRecord } from '#/platform/map/MapService'
 import { MapView } from '#/platform/map/MapView'
@@ -60,7 +59,7 @@ export function AddressSelectPage() {
       showCenterToast('未选择地址！')
       return
     }
-    CApplication.router.closeEntry(ctx.entryId, places[selectedIndex])
+    ctx.router.closeEntry(ctx.entryId, places[selectedIndex])
   }
 
   return (

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { useNavContext } from '#/platform/navigator'
 import { ImageUtils } from '#/util/ImageUtils'
 import { MyButton } from './MyButton'
@@ -36,7 +35,7 @@ export function SearchBar({ backImage, hint, onSearch }: SearchBarProps) {
 
   const onBack = () => {
     unfocus()
-    if (CApplication.router.canPop()) CApplication.router.closeEntry(ctx.entryId)
+    if (ctx.router.canPop()) ctx.router.closeEntry(ctx.entryId)
   }
 
   return (

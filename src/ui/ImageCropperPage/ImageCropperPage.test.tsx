@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { FakeImageCodec } from '#/platform/image/fakeImageCodec'
 import { installImageCodec } from '#/platform/image/ImageCodec'
-import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
+import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ImageCropperPage } from './ImageCropperPage'
 
 // jsdom lays nothing out, so the cropper reports a fixed framed area of the picture as soon as it shows.

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop'
-import { CApplication } from '#/app/CApplication'
 import { imageCodec } from '#/platform/image/ImageCodec'
 import { useNavContext } from '#/platform/navigator'
 import { CAppBar } from '#/ui/CAppBar'
@@ -43,7 +42,7 @@ export function ImageCropperPage({ image, callback }: ImageCropperPageProps) {
     try {
       const png = await imageCodec().cropPng(image, area.current, CROP_WIDTH, CROP_HEIGHT)
       callback(png)
-      CApplication.router.closeEntry(ctx.entryId)
+      ctx.router.closeEntry(ctx.entryId)
     } catch (e) {
       saving.current = false
       console.log('crop failed', e)

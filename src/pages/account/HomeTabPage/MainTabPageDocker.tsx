@@ -1,5 +1,6 @@
-import { CApplication } from '#/app/CApplication'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { TabShell } from './TabShell'
 import { buildTabPage } from './tabPages'
@@ -12,7 +13,7 @@ export function MainTabPageDocker() {
 
 function ScanButton() {
   const ctx = useNavContext()
-  const getFloatingButton = () => void CApplication.router.navigateTo(ctx, '/distributionDevice', { transition: TransitionType.native })
+  const getFloatingButton = () => void openRoute(ctx, CRoutes.distributionDevice, { transition: TransitionType.native })
   return (
     <button type="button" className="shell-scan" aria-label="铺货" onClick={getFloatingButton}>
       <CLoadAssetImage name="scan_device_icon" width={70} height={70} />

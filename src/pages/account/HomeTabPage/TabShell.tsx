@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react'
-import { CApplication } from '#/app/CApplication'
-import { config } from '#/app/config'
+import { config } from '#/platform/config'
 import { CrashReporter } from '#/platform/crash/CrashReporter'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { useEventBusListener } from '#/util/EventBus'
 import { AUTHORITY_VALIDATE_ERROR } from '../accountEvents'
@@ -46,7 +47,7 @@ export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
   useEventBusListener(AUTHORITY_VALIDATE_ERROR, () => {
     if (leaving.current) return
     leaving.current = true
-    void CApplication.router.navigateTo(ctx, '/login', { clearStack: true, transition: TransitionType.nativeModal })
+    void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.nativeModal })
   })
 
   const onPageChanged = (next: number, animate: boolean) => {

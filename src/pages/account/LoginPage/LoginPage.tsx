@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { errorText } from '#/base/BaseBloc'
 import type { LoginEntity } from '#/model/login_entity'
 import { Api } from '#/net/Api'
 import { PS } from '#/net/PS'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { SpUtil } from '#/platform/prefs'
 import { showToast } from '#/platform/toast/Toast'
 import { CButton, CButtomAlignStyle } from '#/ui/CButton'
@@ -67,7 +68,7 @@ export function LoginPage() {
     try {
       const entity = await Repository.loginSystem(params)
       if (!storeSignIn(entity, mobile.text)) return
-      void CApplication.router.navigateTo(ctx, '/mainscreen', { replace: true, transition: TransitionType.none })
+      void openRoute(ctx, CRoutes.mainScreen, { replace: true, transition: TransitionType.none })
     } catch (e) {
       showToast(errorText(e))
     } finally {
@@ -99,14 +100,14 @@ export function LoginPage() {
   const changeHandel = () => setPasswordMode((m) => !m)
 
   const forgetPasswdHandel = () => {
-    void CApplication.router.navigateTo(ctx, '/forgetPasswd', {
+    void openRoute(ctx, CRoutes.forgetPasswd, {
       transition: TransitionType.native,
       routeSettings: { arguments: PasswdEnum.ForgetPasswd },
     })
   }
 
   const openReport = (style: ReportStyle) => {
-    void CApplication.router.push(ctx, <ReportPage style={style} />, TransitionType.native)
+    void ctx.router.push(ctx, <ReportPage style={style} />, TransitionType.native)
   }
 
   return (

@@ -1,8 +1,9 @@
 import { useRef } from 'react'
-import { CApplication } from '#/app/CApplication'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { showToast } from '#/platform/toast/Toast'
 import { CAppBar } from '#/ui/CAppBar'
 import { CTextField } from '#/ui/CTextField'
@@ -64,7 +65,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
     busy.current = true
     try {
       const done = await Repository.modifyPasswd(mobile.text, code.text, password.text)
-      if (done) void CApplication.router.navigateTo(ctx, '/login', { clearStack: true, transition: TransitionType.native })
+      if (done) void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.native })
     } catch {
       // A transport failure shows nothing; the user may try again.
     } finally {

@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { Api } from '#/net/Api'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes, type RoutePath } from '#/routes/CRoutes'
+import { openRoute, type RouteQuery } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
@@ -15,14 +16,14 @@ export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
   // Without a loaded user the pages below still get one record to share.
   const [user] = useState(() => userInfo ?? new UserInfoEntity())
 
-  const open = (route: string) =>
-    void CApplication.router.navigateTo(ctx, route, { transition: TransitionType.native, routeSettings: { arguments: user } })
+  const open = (route: RoutePath, query?: RouteQuery) =>
+    void openRoute(ctx, route, { query, transition: TransitionType.native, routeSettings: { arguments: user } })
 
-  const personInfoHandel = () => open('/personInfo?tab=0')
-  const modifyPasswdHandel = () => open('/modifyPasswd')
+  const personInfoHandel = () => open(CRoutes.personInfo, { tab: 0 })
+  const modifyPasswdHandel = () => open(CRoutes.modifyPasswd)
   const quitAccountHandel = () => {
     Api.authMgr.clearAuthrizationMgr()
-    void CApplication.router.navigateTo(ctx, '/', { clearStack: true, transition: TransitionType.native })
+    void openRoute(ctx, CRoutes.root, { clearStack: true, transition: TransitionType.native })
   }
 
   const arrow = <CLoadAssetImage name="right" width={7} height={12} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
-import { CApplication } from '#/app/CApplication'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'

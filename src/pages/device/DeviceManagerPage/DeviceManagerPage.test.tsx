@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
-import { CApplication } from '#/app/CApplication'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { pickFilterOption } from '../heldDevices/filterPicker'

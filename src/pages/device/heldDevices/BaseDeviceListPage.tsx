@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { BlocClass } from '#/base/BaseBloc'
 import { BaseListPage } from '#/base/BaseListPage'
 import { useBaseState } from '#/base/useBaseState'
@@ -6,7 +6,7 @@ import { useBlocValue } from '#/base/useBlocValue'
 import type { BaseDeviceStatisticModel } from '#/model/base_device_entity'
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import type { FilterModel } from '#/model/common_entity'
-import { EntryContext } from '#/platform/navigator'
+import { useNavContext } from '#/platform/navigator'
 import { CFilterItem } from '#/ui/CFilterItem'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
@@ -139,7 +139,7 @@ export function BaseDeviceListPage({ flavor, holderId }: { flavor: BaseListFlavo
   const bloc = state.bloc
   // The holder's id is in the kept map before the first load.
   const [stream] = useState(() => bloc.devicesStream(holderId))
-  const ctx = useContext(EntryContext)
+  const ctx = useNavContext()
 
   useEffect(() => {
     bloc.getFilterList()
@@ -161,7 +161,7 @@ export function BaseDeviceListPage({ flavor, holderId }: { flavor: BaseListFlavo
       buildHeaderWidget={() =>
         flavor.filters === 'hand' ? <HandFilterHeader bloc={bloc} clerkId={holderId ?? -1} /> : <DeviceFilterHeader bloc={bloc} flavor={flavor} holderId={holderId} />
       }
-      buildItem={(i, item) => <div className={i === bloc.rows.length - 1 ? 'device-row device-row-last' : 'device-row'}>{flavor.buildRow(item, () => openDeviceDetail(ctx ?? undefined, item.devId))}</div>}
+      buildItem={(i, item) => <div className={i === bloc.rows.length - 1 ? 'device-row device-row-last' : 'device-row'}>{flavor.buildRow(item, () => openDeviceDetail(ctx, item.devId))}</div>}
     />
   )
 }

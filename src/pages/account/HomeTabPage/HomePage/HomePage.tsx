@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { BasePage } from '#/base/BasePage'
 import { RefreshController } from '#/base/RefreshController'
 import { RefreshScaffold } from '#/base/RefreshScaffold'
@@ -9,6 +8,8 @@ import type { LoginModel } from '#/model/login_entity'
 import { Api } from '#/net/Api'
 import { PS } from '#/net/PS'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes, type RoutePath } from '#/routes/CRoutes'
+import { openRoute, type RouteQuery } from '#/routes/openRoute'
 import { SpUtil } from '#/platform/prefs'
 import { CustomAppbar } from '#/ui/CAppBar'
 import { CItemImageText } from '#/ui/CItemImageText'
@@ -17,7 +18,7 @@ import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { formatAmount } from '#/util/formatNumber'
 import { HomeBloc } from './bloc/HomeBloc'
-import { homeDeviceRows, homeMenuEntries, homeOrderEntries, orderManagerRoute, OUT_TIME_ORDER_ROUTE, type OrderView } from './homeMenu'
+import { homeDeviceRows, homeMenuEntries, homeOrderEntries, orderManagerRoute, type OrderView } from './homeMenu'
 import { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
 import './HomePage.css'
 
@@ -37,8 +38,9 @@ export function HomePage() {
   const loaded = useRef(false)
   const roleId = Api.authMgr.roleId
 
-  const open = (route: string, argument?: unknown) =>
-    CApplication.router.navigateTo(ctx, route, {
+  const open = (route: RoutePath, argument?: unknown, query?: RouteQuery) =>
+    openRoute(ctx, route, {
+      query,
       transition: TransitionType.native,
       routeSettings: argument === undefined ? undefined : { arguments: argument },
     })
@@ -52,7 +54,7 @@ export function HomePage() {
   }
 
   const requestCashHandel = (freezeMoney: number) => {
-    void open(`/requestCash?freezeMoney=${encodeURIComponent(formatAmount(freezeMoney))}`).then(() => bloc.getIndexMoney())
+    void open(CRoutes.requestCash, undefined, { freezeMoney: formatAmount(freezeMoney) }).then(() => bloc.getIndexMoney())
   }
 
   const executeOrderManageHandel = (status: SystemOrderStatusEnum) => void open(orderManagerRoute(roleId), status)
@@ -82,7 +84,7 @@ export function HomePage() {
                     key={e.label}
                     title={e.label}
                     icon={e.icon}
-                    onTap={() => (e.view === null ? void open(OUT_TIME_ORDER_ROUTE) : executeOrderManageHandel(ORDER_STATUS[e.view]))}
+                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : executeOrderManageHandel(ORDER_STATUS[e.view]))}
                   />
                 ))}
               </div>

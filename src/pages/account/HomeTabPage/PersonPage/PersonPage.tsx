@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react'
-import { CApplication } from '#/app/CApplication'
 import { BasePage } from '#/base/BasePage'
 import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { PS } from '#/net/PS'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes, type RoutePath } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
 import { SpUtil } from '#/platform/prefs'
 import { CustomAppbar } from '#/ui/CAppBar'
 import { CListItem } from '#/ui/CListItem'
@@ -35,15 +36,15 @@ export function PersonPage() {
   }, []) // eslint-disable-line react-hooks/exhaustive-deps
   useEventBusListener(REFRESH_USER_CENTER_INFO, () => void loadUser())
 
-  const open = (route: string, argument?: unknown) =>
-    CApplication.router.navigateTo(ctx, route, {
+  const open = (route: RoutePath, argument?: unknown) =>
+    openRoute(ctx, route, {
       transition: TransitionType.native,
       routeSettings: argument === undefined ? undefined : { arguments: argument },
     })
 
-  const enterSettingHandel = () => void open('/setting', userInfo.current).then(() => loadUser())
-  const crashAccontHandel = () => void open('/cashAccount')
-  const aboutHandel = () => void open('/about')
+  const enterSettingHandel = () => void open(CRoutes.setting, userInfo.current).then(() => loadUser())
+  const crashAccontHandel = () => void open(CRoutes.cashAccount)
+  const aboutHandel = () => void open(CRoutes.about)
 
   return (
     <BasePage

@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react'
 import { ActionSheet } from 'antd-mobile'
-import { CApplication } from '#/app/CApplication'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
@@ -39,7 +38,7 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
   const openFrom = async (source: PhotoSource, closeSheet: () => void) => {
     const picked = await PhotoPicker.pick(source)
     if (!picked) return
-    void CApplication.router.push(
+    void ctx.router.push(
       ctx,
       <ImageCropperPage image={picked} callback={(png) => void onCropped(png, closeSheet)} />,
       TransitionType.native,

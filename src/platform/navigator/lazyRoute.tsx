@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { Handler, type QueryParameters, type RouteHandlerContext } from '#/platform/navigator'
+import type { QueryParameters } from './queryString'
+import { Handler, type RouteHandlerContext } from './types'
 import { CrashReporter } from '#/platform/crash/CrashReporter'
 
 type Build<M> = (module: M, ctx: RouteHandlerContext, params: QueryParameters) => ReactNode

@@ -1,0 +1,62 @@
+// The app's route paths under their names. Imports nothing, so every layer that opens a page may use it.
+
+/** Every route path of the app, under its name, in registration order. */
+export const CRoutes = {
+  root: '/',
+  login: '/login',
+  mainScreen: '/mainscreen',
+  deviceManager: '/deviceManager',
+  deviceDetail: '/deviceDetail',
+  staffManager: '/staffManager',
+  staffSetting: '/staffSetting',
+  addStaffBaseInfo: '/staffBaseInfo',
+  addAgentBaseInfo: '/addAgentBaseInfo',
+  orderManager: '/orderManager',
+  orderDetail: '/orderDetail',
+  orderFinish: '/orderFinish',
+  handDeviceManager: '/handDeviceManager',
+  storeManager: '/storeManager',
+  changeDeviceOwnerManager: '/changeDeviceOwnerManager',
+  recycleDeviceManagerPage: '/recycleDeviceManagerPage',
+  merchantManager: '/merchantManager',
+  merchantDetail: '/merchantDetail',
+  about: '/about',
+  cashAccount: '/cashAccount',
+  setting: '/setting',
+  personInfo: '/personInfo',
+  modifyPasswd: '/modifyPasswd',
+  forgetPasswd: '/forgetPasswd',
+  systemOrderManager: '/systemOrderManager',
+  systemOrderManagerExcludeLevelOne: '/systemOrderManagerExcludeLevelOne',
+  outTimeOrder: '/outTimeOrder',
+  cashDetail: '/cashDetail',
+  earningManager: '/earningManager',
+  distributionDevice: '/distributionDevice',
+  selecteDevice: '/selecteDevice',
+  shopSelectDevice: '/shopSelecteDevice',
+  storeDistribution: '/storeDistribution',
+  addStore: '/addStore',
+  addStoreInfo: '/addStoreInfo',
+  paveDevice: '/paveDevice',
+  addMerchantPage: '/addMerchantPage',
+  requestCash: '/requestCash',
+  agentSetting: '/agentSetting',
+  agentBaseInfo: '/agentBaseInfo',
+  agentOrderDetailInfo: '/agentOrderDetailInfo',
+  agentHandDeviceManager: '/agentHandDeviceManager',
+  agentMerchantManager: '/agentMerchantManager',
+  agentChangeDeviceOwnerManager: '/agentChangeDeviceOwnerManager',
+  agentRecycleDeviceManager: '/agentRecycleDeviceManager',
+  agentEarnDetail: '/agentEarnDetail',
+  agentStatistics: '/agentStatistics',
+  deviceScan: '/deviceScan',
+  deviceView: '/deviceView',
+  deviceOrder: '/deviceOrder',
+  deviceInit: '/deviceInit',
+} as const
+
+/** A route's name: the field of `CRoutes` that holds its path. */
+export type RouteName = keyof typeof CRoutes
+
+/** A route's path, as the router matches it. */
+export type RoutePath = (typeof CRoutes)[RouteName]
