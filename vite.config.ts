@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
 
-const mockPort = Number(process.env.MOCK_PORT ?? 4010)
+const port = (setting: string | undefined, fallback: number) => Number(setting || fallback)
+const mockPort = port(process.env.MOCK_PORT, 4010)
 const apiProxy = { '/api/app/v1/': { target: `http://127.0.0.1:${mockPort}`, changeOrigin: false } }
 
 export default defineConfig(({ mode }) => ({
@@ -10,8 +11,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
   },
-  server: { host: '127.0.0.1', port: 5173, proxy: apiProxy },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: apiProxy },
+  server: { host: '127.0.0.1', port: port(process.env.APP_PORT, 5173), strictPort: true, proxy: apiProxy },
+  preview: { host: '127.0.0.1', port: port(process.env.PREVIEW_PORT, 4173), strictPort: true, proxy: apiProxy },
   build: {
     target: 'es2022',
     reportCompressedSize: true,
