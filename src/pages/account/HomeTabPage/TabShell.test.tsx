@@ -20,10 +20,10 @@ async function openShell(account: (typeof MOCK_ACCOUNTS)[keyof typeof MOCK_ACCOU
 const tab = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.shell-tab')].find((t) => t.textContent === label)!
 const gap = () => document.querySelectorAll<HTMLButtonElement>('.shell-tab')[2]
 const marked = () => [...document.querySelectorAll('.shell-tab')].findIndex((t) => t.getAttribute('aria-selected') === 'true')
-const shownPane = () => document.querySelector('.shell-pane:not([aria-hidden])')?.getAttribute('data-tab')
+const shownPane = () => screen.getAllByRole('tabpanel')[0]?.getAttribute('data-tab')
 
 function swipe(dx: number) {
-  const view = document.querySelector('.shell-view')!
+  const view = document.querySelector('.shell')!.querySelector('.keep-tabs-view')!
   fireEvent.touchStart(view, { touches: [{ clientX: 200, clientY: 300 }] })
   fireEvent.touchEnd(view, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] })
 }

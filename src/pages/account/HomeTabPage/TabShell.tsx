@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { config } from '#/platform/config'
 import { CrashReporter } from '#/platform/crash/CrashReporter'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { useEventBusListener } from '#/util/EventBus'
 import { AUTHORITY_VALIDATE_ERROR } from '../accountEvents'
 import { checkInfocationAuth } from './openDiolog'
 import type { ShellTable, TabPageKey } from './tabTables'
 import './TabShell.css'
-
-const SWIPE = 50
 
 export interface TabShellProps {
   table: ShellTable
@@ -24,10 +23,6 @@ export interface TabShellProps {
 /** The bottom-tab shell both shells share; they differ in their table and the scan button. */
 export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
   const ctx = useNavContext()
-  const [page, setPage] = useState(0)
-  const [built, setBuilt] = useState<readonly boolean[]>(() => table.pages.map((_, i) => i === 0))
-  const [animated, setAnimated] = useState(false)
-  const touch = useRef<{ x: number; y: number } | null>(null)
   const leaving = useRef(false)
 
   useEffect(() => {
@@ -50,57 +45,14 @@ export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
     void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.nativeModal })
   })
 
-  const onPageChanged = (next: number, animate: boolean) => {
-    setAnimated(animate)
-    setPage(next)
-    setBuilt((b) => (b[next] ? b : b.map((v, j) => v || j === next)))
-  }
-
-  const onSlotTap = (slot: number) => {
-    const next = table.slotToPage(slot)
-    if (next !== null) onPageChanged(next, false)
-  }
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0]
-    // A page with tabs of its own takes its horizontal swipes itself.
-    const nested = e.target instanceof Element && e.target.closest('[role="tabpanel"]')
-    touch.current = t && !nested ? { x: t.clientX, y: t.clientY } : null
-  }
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current
-    const t = e.changedTouches[0]
-    touch.current = null
-    if (!start || !t) return
-    const dx = t.clientX - start.x
-    const dy = t.clientY - start.y
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return
-    const next = dx < 0 ? Math.min(page + 1, table.pages.length - 1) : Math.max(page - 1, 0)
-    if (next !== page) onPageChanged(next, true)
-  }
-
-  const selectedSlot = table.pageToSlot(page)
-  return (
-    <div className="shell">
-      <div className="shell-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        <div
-          className={`shell-track${animated ? ' shell-track-animated' : ''}`}
-          style={{ transform: `translateX(${-100 * page}%)` }}
-        >
-          {table.pages.map((key, i) => (
-            <div
-              key={key}
-              className="shell-pane"
-              data-tab={key}
-              style={{ left: `${100 * i}%` }}
-              aria-hidden={i !== page || undefined}
-              inert={i !== page}
-            >
-              {built[i] && buildPage(key)}
-            </div>
-          ))}
-        </div>
-      </div>
+  // The bar marks the slot of the page in view, whether it came by a tap or a swipe.
+  const renderBar = (page: number, select: (page: number) => void) => {
+    const selectedSlot = table.pageToSlot(page)
+    const onSlotTap = (slot: number) => {
+      const next = table.slotToPage(slot)
+      if (next !== null) select(next)
+    }
+    return (
       <nav className="shell-bar" role="tablist">
         {table.items.map((item, slot) => {
           const on = slot === selectedSlot
@@ -124,6 +76,16 @@ export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
         })}
         {centerButton}
       </nav>
-    </div>
+    )
+  }
+
+  return (
+    <KeepAliveTabs className="shell" barPosition="bottom" renderBar={renderBar}>
+      {table.pages.map((key, page) => (
+        <KeepAliveTab key={key} name={key} title={table.items[table.pageToSlot(page)].text}>
+          {buildPage(key)}
+        </KeepAliveTab>
+      ))}
+    </KeepAliveTabs>
   )
 }

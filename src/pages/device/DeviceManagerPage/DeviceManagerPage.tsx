@@ -1,10 +1,12 @@
 import { BlocProvider } from '#/base/BlocProvider'
 import { CAppBar } from '#/ui/CAppBar'
-import { DevicePlainBar, DeviceTabsPage } from '../heldDevices/DeviceTabsPage'
+import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
+import { DevicePlainBar } from '../heldDevices/DevicePlainBar'
 import { BaseManagementBloc } from './BaseManagementBloc'
 import { BaseManagementPage } from './BaseManagementPage'
 import { PowerManagerBloc } from './PowerManagerBloc'
 import { PowerManagerPage } from './PowerManagerPage'
+import '../device.css'
 
 export enum DeviceManagerPageEnum {
   /** Opened by its route, with a back control. */
@@ -16,21 +18,20 @@ export enum DeviceManagerPageEnum {
 /** The devices the user holds: base stations and power banks. */
 export function DeviceManagerPage({ type }: { type: DeviceManagerPageEnum }) {
   return (
-    <DeviceTabsPage
-      appBar={type === DeviceManagerPageEnum.childPage ? <CAppBar centerTitle="设备管理" /> : <DevicePlainBar title="设备管理" />}
-      tabs={['底座管理', '充电宝管理']}
-      pages={[
-        () => (
+    <div className="device-tabs-page">
+      {type === DeviceManagerPageEnum.childPage ? <CAppBar centerTitle="设备管理" /> : <DevicePlainBar title="设备管理" />}
+      <KeepAliveTabs>
+        <KeepAliveTab title="底座管理">
           <BlocProvider create={() => new BaseManagementBloc()}>
             <BaseManagementPage />
           </BlocProvider>
-        ),
-        () => (
+        </KeepAliveTab>
+        <KeepAliveTab title="充电宝管理">
           <BlocProvider create={() => new PowerManagerBloc()}>
             <PowerManagerPage />
           </BlocProvider>
-        ),
-      ]}
-    />
+        </KeepAliveTab>
+      </KeepAliveTabs>
+    </div>
   )
 }

@@ -1,29 +1,29 @@
 import { BlocProvider } from '#/base/BlocProvider'
 import { CAppBar } from '#/ui/CAppBar'
-import { DeviceTabsPage } from '../heldDevices/DeviceTabsPage'
+import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { HandBaseManagementBloc } from './HandBaseManagementBloc'
 import { HandBaseManagementPage } from './HandBaseManagementPage'
 import { HandPowerManagerBloc } from './HandPowerManagerBloc'
 import { HandPowerManagerPage } from './HandPowerManagerPage'
+import '../device.css'
 
 /** The devices a staff member holds, for his agent. */
 export function HandDeviceManagerPage({ clerkId }: { clerkId: number }) {
   return (
-    <DeviceTabsPage
-      appBar={<CAppBar centerTitle="持有设备" />}
-      tabs={['底座', '充电宝']}
-      pages={[
-        () => (
+    <div className="device-tabs-page">
+      <CAppBar centerTitle="持有设备" />
+      <KeepAliveTabs>
+        <KeepAliveTab title="底座">
           <BlocProvider create={() => new HandBaseManagementBloc()}>
             <HandBaseManagementPage clerkId={clerkId} />
           </BlocProvider>
-        ),
-        () => (
+        </KeepAliveTab>
+        <KeepAliveTab title="充电宝">
           <BlocProvider create={() => new HandPowerManagerBloc()}>
             <HandPowerManagerPage clerkId={clerkId} />
           </BlocProvider>
-        ),
-      ]}
-    />
+        </KeepAliveTab>
+      </KeepAliveTabs>
+    </div>
   )
 }
