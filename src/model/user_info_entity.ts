@@ -10,8 +10,6 @@ export class UserInfoEntity extends JsonConvert<UserInfoEntity> {
   idCardPositive?: string
   idCardReveres?: string
   headPic?: string
-  /** Client side: a picked head picture not yet saved. */
-  newHeadPic?: string
 
   static readonly jsonFields = fields<UserInfoEntity>(
     text('name'),
@@ -22,6 +20,5 @@ export class UserInfoEntity extends JsonConvert<UserInfoEntity> {
     text('idCardPositive'),
     text('idCardReveres'),
     text('headPic'),
-    text('newHeadPic'),
   )
 }

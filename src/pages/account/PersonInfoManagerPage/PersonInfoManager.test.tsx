@@ -5,6 +5,7 @@ import { mockControl } from '#/mocks/control'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { FakeImageCodec } from '#/platform/image/fakeImageCodec'
 import { installImageCodec } from '#/platform/image/ImageCodec'
+import type { CRouter } from '#/platform/navigator'
 import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
@@ -40,9 +41,17 @@ function record(fields: Partial<UserInfoEntity>): UserInfoEntity {
 async function openInfo(user: UserInfoEntity, tab = 0) {
   const app = renderApp()
   await app.open('/setting', { routeSettings: { arguments: user } })
+  const navigate = vi.spyOn(app.router, 'navigateTo')
   await app.open(`/personInfo?tab=${tab}`, { routeSettings: { arguments: user } })
   await screen.findByRole('tab', { name: '实名认证' }, { timeout: 4000 })
-  return { ...app, u: userEvent.setup() }
+  /** What the page hands back to its opener when it closes. */
+  const result = navigate.mock.results[0].value as Promise<UserInfoEntity | undefined>
+  return { ...app, u: userEvent.setup(), result }
+}
+
+const leaveBy = {
+  'the back arrow': (u: ReturnType<typeof userEvent.setup>) => u.click(screen.getByRole('button', { name: '返回' })),
+  'the system back': (_: unknown, router: CRouter) => act(async () => void router.systemBack()),
 }
 
 describe('tabs', () => {
@@ -57,11 +66,11 @@ describe('tabs', () => {
 })
 
 describe('real-name authentication', () => {
-  it('refuses empty fields, then sends the texts as typed and marks the record authenticated', async () => {
+  it('refuses empty fields, then sends the texts as typed and hands back the authenticated record', async () => {
     const sent = recordRequests()
     const commit = vi.spyOn(EventBus.instance, 'commit')
     const user = record({ name: MOCK_ACCOUNTS.levelTwo.name, mobile: MOCK_ACCOUNTS.levelTwo.mobile, isRealName: false })
-    const { u } = await openInfo(user, 1)
+    const { u, result } = await openInfo(user, 1)
     const save = screen.getByRole('button', { name: '保存' })
     await u.click(save)
     expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveFocus()
@@ -76,11 +85,14 @@ describe('real-name authentication', () => {
     expect(ToastCenter.history()).toEqual(['请输入姓名', '请输入身份证号', '实名认证成功'])
     expect(bodiesOf(sent, 'user/realName')).toEqual(['{"name":"李明明","cardNumber":"110101199003071234"}'])
     expect(SpUtil.getBool('is_real_name')).toBe(true)
-    expect(user).toMatchObject({ isRealName: true, realName: '李明明', idCard: '110101199003071234', name: MOCK_ACCOUNTS.levelTwo.name })
     expect(commit).toHaveBeenCalledWith('refresh_user_center_info')
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
     expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveAttribute('readonly')
     expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+
+    await u.click(screen.getByRole('button', { name: '返回' }))
+    expect(await result).toMatchObject({ isRealName: true, realName: '李明明', idCard: '110101199003071234', name: MOCK_ACCOUNTS.levelTwo.name })
+    expect(user.isRealName).toBe(false)
   })
 
   it('a refusal keeps the form and closes the progress dialog', async () => {
@@ -141,44 +153,59 @@ describe('head picture', () => {
     const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
     const sent = recordRequests()
     const user = record({ mobile: MOCK_ACCOUNTS.levelTwo.mobile })
-    const { u, routes } = await openInfo(user)
+    const { u, routes, result } = await openInfo(user)
     await pickAndCrop(u)
     expect(pick).toHaveBeenCalledWith('gallery')
     expect(routes()).toEqual(['/setting', '/personInfo'])
-    const chosen = user.newHeadPic
+    const chosen = screen.getByAltText('头像').getAttribute('src')?.replace('data:image/jpeg;base64,', '')
     expect(chosen).toMatch(/^\/9j\//)
-    expect(screen.getByAltText('头像')).toHaveAttribute('src', `data:image/jpeg;base64,${chosen}`)
     expect(sent).toEqual([])
 
     await u.click(screen.getByRole('button', { name: '保存' }))
     expect(await screen.findByText('头像保存成功')).toBeInTheDocument()
     expect(bodiesOf(sent, 'user/editPic')).toEqual([JSON.stringify({ headPic: chosen })])
-    expect(user.headPic).toBe(chosen)
     expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+    await u.click(screen.getByRole('button', { name: '返回' }))
+    expect(await result).toMatchObject({ headPic: chosen, mobile: MOCK_ACCOUNTS.levelTwo.mobile })
+    expect(user.headPic).toBeUndefined()
   })
 
   it('a refused save says so after the server message and closes the progress dialog', async () => {
-    const user = record({ headPic: 'AAAA' })
-    const { u } = await openInfo(user)
+    const { u, result } = await openInfo(record({ headPic: 'AAAA' }))
     mockControl.set('user/editPic', { kind: 'refuse', msg: '头像过大' })
     await u.click(screen.getByRole('button', { name: '保存' }))
     await waitFor(() => expect(ToastCenter.history()).toEqual(['头像过大', '头像保存失败']))
     expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
-    expect(user.headPic).toBe('AAAA')
+    await u.click(screen.getByRole('button', { name: '返回' }))
+    expect(await result).toBeUndefined()
   })
 
-  it('the back arrow drops an unsaved picture; the system back keeps it', async () => {
+  it.each(Object.entries(leaveBy))('leaving by %s drops an unsaved picture; the settings page reopens on what was saved', async (_, leave) => {
     vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
-    const user = record({ headPic: 'AAAA' })
-    const { u, router } = await openInfo(user)
+    const app = renderApp()
+    await app.open('/setting', { routeSettings: { arguments: record({ headPic: 'AAAA', isRealName: false }) } })
+    const u = userEvent.setup()
+    const reopen = async () => {
+      await u.click(await screen.findByText('个人信息'))
+      await screen.findByRole('tab', { name: '实名认证' }, { timeout: 4000 })
+    }
+    await reopen()
+    await u.click(screen.getByRole('tab', { name: '实名认证' }))
+    await u.type(screen.getByPlaceholderText('请输入您的姓名'), '李明明')
+    await u.type(screen.getByPlaceholderText('请输入您的身份证号'), '110101199003071234')
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    await screen.findByText('实名认证成功')
+    await u.click(screen.getByRole('tab', { name: '基本信息' }))
     await pickAndCrop(u)
-    expect(user.newHeadPic).not.toBe('AAAA')
-    await act(async () => void router.systemBack())
-    expect(user.newHeadPic).not.toBeUndefined()
+    expect(screen.getByAltText('头像')).not.toHaveAttribute('src', 'data:image/jpeg;base64,AAAA')
 
-    await act(async () => void router.navigateTo(undefined, '/personInfo?tab=0', { routeSettings: { arguments: user } }))
-    await screen.findByText('头像', {}, { timeout: 4000 })
-    await u.click(screen.getByRole('button', { name: '返回' }))
-    expect(user.newHeadPic).toBeUndefined()
+    await leave(u, app.router)
+    expect(app.routes()).toEqual(['/setting'])
+    await reopen()
+    expect(screen.getByAltText('头像')).toHaveAttribute('src', 'data:image/jpeg;base64,AAAA')
+    await u.click(screen.getByRole('tab', { name: '实名认证' }))
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveValue('李明明')
+    expect(screen.getByPlaceholderText('请输入您的姓名')).toHaveAttribute('readonly')
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
   })
 })

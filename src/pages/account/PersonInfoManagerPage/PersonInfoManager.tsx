@@ -1,56 +1,49 @@
 import { useState } from 'react'
 import { UserInfoEntity } from '#/model/user_info_entity'
-import { useNavContext } from '#/platform/navigator'
+import { useNavContext, useWillPop } from '#/platform/navigator'
 import { CAppBar } from '#/ui/CAppBar'
+import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { PersonBaseInfoPage } from './page/PersonBaseInfoPage'
 import { RealAuthenticationPage } from './page/RealAuthenticationPage'
 import '../account.css'
 import './PersonInfoManager.css'
 
-const TABS = ['基本信息', '实名认证'] as const
-
-/** The personal information: the account with its head picture, and real-name authentication. */
+/**
+ * The personal information: the account with its head picture, and real-name authentication.
+ * The given record is left as it is; the page closes with the record as saved here, or with
+ * nothing when nothing was saved.
+ */
 export function PersonInfoManager({ tabIndex, userInfo }: { tabIndex: number; userInfo?: UserInfoEntity }) {
   const ctx = useNavContext()
-  const first = tabIndex === 1 ? 1 : 0
-  const [user] = useState(() => userInfo ?? new UserInfoEntity())
-  const [index, setIndex] = useState(first)
-  const [shown, setShown] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === first))
+  const [saved, setSaved] = useState<UserInfoEntity | undefined>(undefined)
+  const user = saved ?? userInfo ?? new UserInfoEntity()
+  // A picture chosen here and not yet saved; leaving the page drops it.
+  const [newHeadPic, setNewHeadPic] = useState(user.headPic)
 
-  const select = (i: number) => {
-    setIndex(i)
-    setShown((s) => (s[i] ? s : s.map((v, j) => v || j === i)))
-  }
-
-  // The back arrow drops a picture that was chosen and not saved.
-  const onBack = () => {
-    user.newHeadPic = undefined
-    ctx.router.closeEntry(ctx.entryId)
-  }
+  const save = (changes: Partial<UserInfoEntity>) => setSaved((was) => Object.assign(new UserInfoEntity(), was ?? userInfo, changes))
+  const leave = () => ctx.router.closeEntry(ctx.entryId, saved)
+  // The system back leaves the same way as the back arrow, so that the opener gets what was saved.
+  useWillPop(() => {
+    leave()
+    return false
+  })
 
   return (
     <div className="acc-page">
-      <CAppBar centerTitle="个人信息" leftOnTap={onBack} />
-      <div className="pim-tab-bar" role="tablist">
-        {TABS.map((title, i) => (
-          <button key={title} type="button" role="tab" aria-selected={i === index} className="pim-tab" onClick={() => select(i)}>
-            <span className={i === index ? 'pim-tab-label pim-tab-label-on' : 'pim-tab-label'}>{title}</span>
-            {i === index && <span className="pim-tab-indicator" />}
-          </button>
-        ))}
-      </div>
-      <div className="pim-tab-view">
-        {shown[0] && (
-          <div className="pim-tab-pane" role="tabpanel" aria-label={TABS[0]} hidden={index !== 0}>
-            <PersonBaseInfoPage userInfo={user} />
-          </div>
-        )}
-        {shown[1] && (
-          <div className="pim-tab-pane" role="tabpanel" aria-label={TABS[1]} hidden={index !== 1}>
-            <RealAuthenticationPage userInfo={user} />
-          </div>
-        )}
-      </div>
+      <CAppBar centerTitle="个人信息" leftOnTap={leave} />
+      <KeepAliveTabs defaultIndex={tabIndex === 1 ? 1 : 0}>
+        <KeepAliveTab title="基本信息">
+          <PersonBaseInfoPage
+            mobile={user.mobile}
+            newHeadPic={newHeadPic}
+            onHeadPicChosen={setNewHeadPic}
+            onHeadPicSaved={(headPic) => save({ headPic })}
+          />
+        </KeepAliveTab>
+        <KeepAliveTab title="实名认证">
+          <RealAuthenticationPage userInfo={user} onAuthenticated={(realName, idCard) => save({ isRealName: true, realName, idCard })} />
+        </KeepAliveTab>
+      </KeepAliveTabs>
     </div>
   )
 }

@@ -13,14 +13,17 @@ import { AccountSubmitButton } from '../AccountSubmitButton'
 /** The settings: personal information, the login password and signing out. */
 export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
   const ctx = useNavContext()
-  // Without a loaded user the pages below still get one record to share.
-  const [user] = useState(() => userInfo ?? new UserInfoEntity())
+  // Without a loaded user the pages below still get a record; the personal information hands back what it saved.
+  const [user, setUser] = useState(() => userInfo ?? new UserInfoEntity())
 
   const open = (route: RoutePath, query?: RouteQuery) =>
-    void openRoute(ctx, route, { query, transition: TransitionType.native, routeSettings: { arguments: user } })
+    openRoute(ctx, route, { query, transition: TransitionType.native, routeSettings: { arguments: user } })
 
-  const personInfoHandel = () => open(CRoutes.personInfo, { tab: 0 })
-  const modifyPasswdHandel = () => open(CRoutes.modifyPasswd)
+  const personInfoHandel = () =>
+    void open(CRoutes.personInfo, { tab: 0 }).then((saved) => {
+      if (saved instanceof UserInfoEntity) setUser(saved)
+    })
+  const modifyPasswdHandel = () => void open(CRoutes.modifyPasswd)
   const quitAccountHandel = () => {
     Api.authMgr.clearAuthrizationMgr()
     void openRoute(ctx, CRoutes.root, { clearStack: true, transition: TransitionType.native })

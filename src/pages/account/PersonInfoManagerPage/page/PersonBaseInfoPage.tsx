@@ -1,6 +1,5 @@
-import { useReducer, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { ActionSheet } from 'antd-mobile'
-import type { UserInfoEntity } from '#/model/user_info_entity'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { PhotoPicker, type PhotoSource } from '#/platform/photo/PhotoPicker'
@@ -13,25 +12,29 @@ import { showSheet } from '#/ui/showSheet'
 import { ImageUtils } from '#/util/ImageUtils'
 import { AccountSubmitButton } from '../../AccountSubmitButton'
 
+export interface PersonBaseInfoPageProps {
+  mobile?: string
+  /** The picture in the "头像" row: the saved one, or the one chosen and not yet saved. */
+  newHeadPic?: string
+  onHeadPicChosen: (headPic: string) => void
+  onHeadPicSaved: (headPic: string) => void
+}
+
 /** The account and its head picture, which the user may replace. */
-export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
+export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHeadPicSaved }: PersonBaseInfoPageProps) {
   const ctx = useNavContext()
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
   const saving = useRef(false)
-  useState(() => {
-    if (userInfo.newHeadPic === undefined) userInfo.newHeadPic = userInfo.headPic
-    return true
-  })
 
   const onCropped = async (png: Uint8Array, closeSheet: () => void) => {
+    let chosen: string
     try {
-      userInfo.newHeadPic = await ImageUtils.imageUint8List2Base64(png)
+      chosen = await ImageUtils.imageUint8List2Base64(png)
     } catch (e) {
       console.log('head picture not converted', e)
       return
     }
+    onHeadPicChosen(chosen)
     closeSheet()
-    redraw()
   }
 
   // The picker must open inside the tap itself, so it is asked for before anything waits.
@@ -67,7 +70,7 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
   }
 
   const saveHandel = async () => {
-    const headPic = userInfo.newHeadPic
+    const headPic = newHeadPic
     // An empty or "null" picture shows the default one: there is nothing to save.
     if (headPic === undefined || headPic === '' || headPic === 'null') {
       showToast('请先选择头像')
@@ -86,9 +89,8 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
       saving.current = false
     }
     if (saved) {
-      userInfo.headPic = headPic
+      onHeadPicSaved(headPic)
       showToast('头像保存成功')
-      redraw()
     } else {
       showToast('头像保存失败')
     }
@@ -102,9 +104,9 @@ export function PersonBaseInfoPage({ userInfo }: { userInfo: UserInfoEntity }) {
           itemHeight={56}
           showUnderLine
           onTap={addImageHandel}
-          child={<CLoadAssetImageBase64 base64={userInfo.newHeadPic} fallback="head_img" width={28} height={28} className="pim-head-pic" alt="头像" />}
+          child={<CLoadAssetImageBase64 base64={newHeadPic} fallback="head_img" width={28} height={28} className="pim-head-pic" alt="头像" />}
         />
-        <CListItem title="账号" itemHeight={50} child={<span className="pim-value">{userInfo.mobile ?? ''}</span>} />
+        <CListItem title="账号" itemHeight={50} child={<span className="pim-value">{mobile ?? ''}</span>} />
       </div>
       <AccountSubmitButton title="保存" onClick={() => void saveHandel()} />
     </div>

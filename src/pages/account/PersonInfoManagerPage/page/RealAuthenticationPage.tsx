@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { PS } from '#/net/PS'
 import { Repository } from '#/net/Repository'
@@ -15,9 +15,14 @@ import { AccountSubmitButton } from '../../AccountSubmitButton'
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
 
+export interface RealAuthenticationPageProps {
+  userInfo: UserInfoEntity
+  /** The server accepted the name on the ID card and its number. */
+  onAuthenticated: (realName: string, idCard: string) => void
+}
+
 /** Real-name authentication: sent once, then shown read-only. */
-export function RealAuthenticationPage({ userInfo }: { userInfo: UserInfoEntity }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
+export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthenticationPageProps) {
   const [name] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.realName ?? '') : ''))
   const [idCard] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.idCard ?? '') : ''))
   const nameFocus = useFocusNode()
@@ -54,10 +59,7 @@ export function RealAuthenticationPage({ userInfo }: { userInfo: UserInfoEntity 
     showToast('实名认证成功')
     SpUtil.putBool(PS.IS_REAL_NAME, true)
     // The typed name is the name on the ID card, not the account's nickname.
-    userInfo.isRealName = true
-    userInfo.idCard = typedId
-    userInfo.realName = typedName
-    redraw()
+    onAuthenticated(typedName, typedId)
     EventBus.instance.commit(REFRESH_USER_CENTER_INFO)
   }
 
