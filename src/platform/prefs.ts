@@ -26,6 +26,11 @@ function pickStore(): KeyValueStore {
 }
 
 let store: KeyValueStore | undefined
+const listeners = new Set<() => void>()
+
+function changed(): void {
+  for (const l of [...listeners]) l()
+}
 
 function backing(): KeyValueStore {
   store ??= pickStore()
@@ -54,6 +59,7 @@ function write(key: string, value: unknown): void {
   } catch {
     memoryStore.setItem(key, text)
   }
+  changed()
 }
 
 export const SpUtil = {
@@ -91,6 +97,12 @@ export const SpUtil = {
       /* fall through to the memory copy */
     }
     memoryStore.removeItem(key)
+    changed()
+  },
+  /** Calls `listener` after each write or removal; returns the way to stop. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener)
+    return () => void listeners.delete(listener)
   },
   /** Tests only: forget the chosen backing store. */
   resetForTests(): void {

@@ -6,11 +6,9 @@ import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import type { LoginModel } from '#/model/login_entity'
 import { Api } from '#/net/Api'
-import { PS } from '#/net/PS'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes, type RoutePath } from '#/routes/CRoutes'
 import { openRoute, type RouteQuery } from '#/routes/openRoute'
-import { SpUtil } from '#/platform/prefs'
 import { CustomAppbar } from '#/ui/CAppBar'
 import { CItemImageText } from '#/ui/CItemImageText'
 import { CItemTitle } from '#/ui/CItemTitle'
@@ -116,8 +114,6 @@ export function HomePage() {
 function HeadPanel({ figures, onTakeMoney }: { figures: LoginModel | undefined; onTakeMoney: (freezeMoney: number) => void }) {
   const isGetMoney = figures?.isGetMoney ?? false
   const freezeMoney = figures?.freezeMoney ?? 0
-  // Drawn with the head each time: the person tab offers withdrawals by this flag.
-  SpUtil.putBool(PS.IS_GET_MONEY, isGetMoney)
   return (
     <div className="home-head">
       <div className="home-head-bg">

@@ -51,6 +51,24 @@ describe('menu', () => {
     expect(screen.getByText('关于跃能狐')).toBeInTheDocument()
   })
 
+  it('follows "is_get_money" as the home figures store it, also once the menu is drawn', async () => {
+    SpUtil.putBool('is_get_money', true)
+    userInfoAnswer({})
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    mockServer.use(
+      http.post('*/api/app/v1/user/index', async () => {
+        await held
+        return HttpResponse.json({ result: 0, isGetMoney: true })
+      }),
+    )
+    await openPersonTab(MOCK_ACCOUNTS.levelTwo)
+    await screen.findByText('张三')
+    expect(screen.queryByText('提现账户')).toBeNull()
+    act(() => release())
+    expect(await screen.findByText('提现账户')).toBeInTheDocument()
+  })
+
   it('opens the bank cards and the about page', async () => {
     SpUtil.putBool('is_get_money', true)
     const { user, routes, router } = await openPersonTab(MOCK_ACCOUNTS.levelOne)

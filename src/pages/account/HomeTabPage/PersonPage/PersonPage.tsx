@@ -5,9 +5,9 @@ import { useBlocValue } from '#/base/useBlocValue'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { PS } from '#/net/PS'
 import { TransitionType, useNavContext } from '#/platform/navigator'
+import { usePrefBool } from '#/platform/usePrefBool'
 import { CRoutes, type RoutePath } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
-import { SpUtil } from '#/platform/prefs'
 import { CustomAppbar } from '#/ui/CAppBar'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage, CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
@@ -24,6 +24,8 @@ export function PersonPage() {
   const { value: user } = useBlocValue(bloc.userInfoSubject)
   // The copy handed to the settings page; none until the first load has ended.
   const userInfo = useRef<UserInfoEntity | undefined>(undefined)
+  // The home page stores it when its figures arrive.
+  const mayWithdraw = usePrefBool(PS.IS_GET_MONEY, false)
 
   const loadUser = async () => {
     const entity = await bloc.getUserInfo()
@@ -67,7 +69,7 @@ export function PersonPage() {
             </button>
           </div>
           <div className="person-menu">
-            {SpUtil.getBool(PS.IS_GET_MONEY, false) && <MenuRow title="提现账户" icon="crash_account" onTap={crashAccontHandel} underline />}
+            {mayWithdraw && <MenuRow title="提现账户" icon="crash_account" onTap={crashAccontHandel} underline />}
             <MenuRow title="关于跃能狐" icon="about_icon" onTap={aboutHandel} />
           </div>
         </div>

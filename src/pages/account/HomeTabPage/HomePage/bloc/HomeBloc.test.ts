@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw'
 import { mockControl } from '#/mocks/control'
+import { mockServer } from '#/mocks/node'
 import { PageEnum } from '#/base/PageEnum'
 import { SpUtil } from '#/platform/prefs'
 import { MOCK_ACCOUNTS, signInAs } from '../../../accountTestKit'
@@ -57,5 +59,27 @@ describe('HomeBloc.getIndexMoney', () => {
     await load
     expect(bloc.loginModelSubject.hasValue).toBe(false)
     expect(SpUtil.containsKey('is_real_name')).toBe(false)
+  })
+
+  // The person tab offers the withdrawal account by this flag; one left from an earlier sign-in must not count.
+  it.each([
+    ['may withdraw', { isGetMoney: true }, true],
+    ['may not withdraw', { isGetMoney: false }, false],
+    ['says nothing about it', {}, false],
+  ])('an answer that %s stores "is_get_money" %s', async (_, fields, stored) => {
+    SpUtil.putBool('is_get_money', !stored)
+    mockServer.use(http.post('*/api/app/v1/user/index', () => HttpResponse.json({ result: 0, ...fields })))
+    await new HomeBloc().getIndexMoney()
+    expect(SpUtil.getObject('is_get_money')).toBe(stored)
+  })
+
+  it.each([
+    ['refused', { kind: 'refuse' } as const],
+    ['lost', { kind: 'fail' } as const],
+  ])('a %s first load leaves no earlier "is_get_money" true', async (_, mode) => {
+    SpUtil.putBool('is_get_money', true)
+    mockControl.set('user/index', mode)
+    await new HomeBloc().getIndexMoney()
+    expect(SpUtil.getObject('is_get_money')).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { BaseBloc, errorText } from '#/base/BaseBloc'
 import { LoginModel } from '#/model/login_entity'
 import { PS } from '#/net/PS'
 import { Repository } from '#/net/Repository'
+import { SpUtil } from '#/platform/prefs'
 import { putFlagOrRemove } from '../../../accountPrefs'
 
 /** The home figures: balance, total earnings, frozen amount and the two flags. */
@@ -14,6 +15,8 @@ export class HomeBloc extends BaseBloc {
    * leaves "is_real_name" as it was.
    */
   async getIndexMoney(): Promise<void> {
+    // The person tab offers withdrawals by "is_get_money": until figures arrive the user may not.
+    this.storeGetMoney()
     try {
       const { record, ok } = await Repository.indexMoney()
       if (this.loginModelSubject.isClosed) return
@@ -21,10 +24,15 @@ export class HomeBloc extends BaseBloc {
         this.loginModel = record
         this.loginModelSubject.next(record)
         putFlagOrRemove(PS.IS_REAL_NAME, record.isRealName)
+        this.storeGetMoney()
       }
       this.postPageContent()
     } catch (e) {
       this.postPageError(false, errorText(e))
     }
+  }
+
+  private storeGetMoney(): void {
+    SpUtil.putBool(PS.IS_GET_MONEY, this.loginModel.isGetMoney ?? false)
   }
 }
