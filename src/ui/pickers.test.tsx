@@ -52,25 +52,37 @@ describe('the date pickers', () => {
   it('month-day-hour-minute wheels never offer a time outside the bounds', () => {
     const min = new Date(2024, 2, 10, 12, 31, 45)
     const max = new Date(2024, 3, 2, 9, 5, 0)
-    const [months, days, hours, minutes] = monthDayHourMinuteColumns(['3', '10', '12'], min, max)
+    const [months, days, hours, minutes] = monthDayHourMinuteColumns(['2024-3', '10', '12'], min, max)
     expect(labels(months)).toEqual(['03月', '04月'])
     expect(days[0].label).toBe('10日')
     expect(days[days.length - 1].label).toBe('31日')
     expect(hours[0].label).toBe('12时')
     expect(minutes[0].label).toBe('31分')
-    const atMax = monthDayHourMinuteColumns(['4', '2', '9'], min, max)
+    const atMax = monthDayHourMinuteColumns(['2024-4', '2', '9'], min, max)
     expect(labels(atMax[1])).toEqual(['01日', '02日'])
     expect(atMax[2][atMax[2].length - 1].label).toBe('09时')
     expect(labels(atMax[3]).at(-1)).toBe('05分')
   })
 
-  it('dates a picked time in the bounds year, even when the loan began the year before', () => {
-    const min = new Date(2023, 11, 31, 23, 0)
+  it('offers the days on both sides of New Year and dates each in its own year', () => {
+    const min = new Date(2023, 11, 31, 22, 30)
     const max = new Date(2024, 0, 1, 1, 30)
-    const [months, days] = monthDayHourMinuteColumns([], min, max)
-    expect(labels(months)).toEqual(['01月'])
-    expect(labels(days)).toEqual(['01日'])
-    expect(monthDayHourMinuteValue(['1', '1', '0', '15'], min, max)).toEqual(new Date(2024, 0, 1, 0, 15, 0))
+    const [months, december] = monthDayHourMinuteColumns([], min, max)
+    expect(months).toEqual([
+      { label: '12月', value: '2023-12' },
+      { label: '01月', value: '2024-1' },
+    ])
+    expect(labels(december)).toEqual(['31日'])
+    expect(labels(monthDayHourMinuteColumns(['2024-1'], min, max)[1])).toEqual(['01日'])
+    expect(monthDayHourMinuteValue(['2023-12', '31', '23', '15'], min, max)).toEqual(new Date(2023, 11, 31, 23, 15, 0))
+    expect(monthDayHourMinuteValue(['2024-1', '1', '0', '15'], min, max)).toEqual(new Date(2024, 0, 1, 0, 15, 0))
+  })
+
+  it.each([
+    ['before the earliest time', ['2024-3', '10', '12', '31'], new Date(2024, 2, 10, 12, 31, 45)],
+    ['after the latest time', ['2024-3', '10', '13', '11'], new Date(2024, 2, 10, 13, 10)],
+  ])('keeps a pick %s within the bounds', (_label, picked, expected) => {
+    expect(monthDayHourMinuteValue(picked, new Date(2024, 2, 10, 12, 31, 45), new Date(2024, 2, 10, 13, 10))).toEqual(expected)
   })
 
   it('settles with the time picked', async () => {
