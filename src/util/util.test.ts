@@ -44,13 +44,31 @@ describe('XNumberTextInputFormatter', () => {
 
 describe('TimeMachineUtil', () => {
   it.each([
-    [2024, 2, '2024-02-01 00:00:00', '2024-02-29 23:59:59'],
-    [2023, 2, '2023-02-01 00:00:00', '2023-02-28 23:59:59'],
-    [2023, 12, '2023-12-01 00:00:00', '2023-12-31 23:59:59'],
-    [2024, 4, '2024-04-01 00:00:00', '2024-04-30 23:59:59'],
-  ])('%i-%i', (year, month, first, last) => {
+    [2024, 2, '2024-02-01 00:00:00', '2024-02-29 23:59:59', '2024年02月'],
+    [2023, 2, '2023-02-01 00:00:00', '2023-02-28 23:59:59', '2023年02月'],
+    [2023, 12, '2023-12-01 00:00:00', '2023-12-31 23:59:59', '2023年12月'],
+    [2024, 4, '2024-04-01 00:00:00', '2024-04-30 23:59:59', '2024年04月'],
+  ])('%i-%i', (year, month, first, last, label) => {
     expect(TimeMachineUtil.getFirstDayOfMonthTimeStr(year, month)).toBe(first)
     expect(TimeMachineUtil.getLastDayOfMonthTimeStr(year, month)).toBe(last)
+    expect(TimeMachineUtil.getMonthLabel(year, month)).toBe(label)
+  })
+
+  it('gives the first and the last second of a day, the last day of a year too', () => {
+    expect(TimeMachineUtil.getDayRange(new Date(2024, 11, 31, 15, 4, 5))).toEqual({ start: '2024-12-31 00:00:00', end: '2024-12-31 23:59:59' })
+  })
+
+  it.each([
+    ['2024-05-01 13:10:00', new Date(2024, 4, 1, 13, 10, 0)],
+    ['2024-02-29 00:00:59', new Date(2024, 1, 29, 0, 0, 59)],
+    ['2023-02-29 10:00:00', undefined],
+    ['2024-5-1 13:10:00', undefined],
+    ['2024-05-01 25:00:00', undefined],
+    ['2024-05-01T13:10:00', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads %j strictly', (text, expected) => {
+    expect(TimeMachineUtil.parseTime(text)).toEqual(expected)
   })
 })
 
