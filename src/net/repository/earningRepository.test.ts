@@ -10,9 +10,9 @@ beforeEach(() => {
 })
 
 describe.each([
-  ['getTakeMoney', () => Repository.getTakeMoney(), '查看可提现金额失败'],
-  ['getOrderMoney', () => Repository.getOrderMoney('2024-05-01 10:00:00', 9), '获取订单金额失败'],
-])('%s returns the data amount itself', (_name, call, failText) => {
+  ['getTakeMoney', () => Repository.getTakeMoney(), '查看可提现金额失败', 0],
+  ['getOrderMoney', () => Repository.getOrderMoney('2024-05-01 10:00:00', 9), '获取订单金额失败', undefined],
+])('%s returns the data amount itself', (_name, call, failText, refused) => {
   it.each<[string, unknown, number | undefined]>([
     ['a real', 88.5, 88.5],
     // An integral amount is a valid amount too.
@@ -31,9 +31,9 @@ describe.each([
     await expect(call()).rejects.toThrow()
   })
 
-  it('gives 0 after a refusal', async () => {
+  it(`gives ${String(refused)} after a refusal`, async () => {
     answerAll({ result: 9 })
-    expect(await call()).toBe(0)
+    expect(await call()).toBe(refused)
     expect(ToastCenter.history()).toEqual([failText])
   })
 })

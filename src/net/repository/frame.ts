@@ -144,9 +144,9 @@ export function filterOption(id: number | undefined, name: string | undefined): 
   return option
 }
 
-/** An amount in yuan taken from `data` itself: absent gives no amount, a non-number cannot be read. */
-export function amount(request: Request, failText: string): Promise<number | undefined> {
-  return run<number | undefined>(request, failText, () => 0, (body) => {
+/** An amount in yuan taken from `data` itself: absent gives no amount, a non-number cannot be read; a refusal gives 0 or none. */
+export function amount(request: Request, failText: string, onRefusal: 'zero' | 'none' = 'zero'): Promise<number | undefined> {
+  return run<number | undefined>(request, failText, () => (onRefusal === 'zero' ? 0 : undefined), (body) => {
     const data = body.data
     if (data === undefined || data === null) return undefined
     // An integral amount (100) is as good as 100.5: JSON does not tell them apart reliably.

@@ -17,9 +17,12 @@ export const orderRepository = {
     )
   },
 
-  /** The amount in yuan for ending the order at `endTime`: 0 after a refusal, undefined when none came. */
+  /**
+   * The amount in yuan for ending the order at `endTime`; undefined after a refusal or when none came,
+   * so that a failure is never taken for an amount of 0.0.
+   */
   getOrderMoney(endTime: string, orderId: number): Promise<number | undefined> {
-    return amount(post(Api.ORDER_MONEY_URL, { orderId, endTime }), '获取订单金额失败')
+    return amount(post(Api.ORDER_MONEY_URL, { orderId, endTime }), '获取订单金额失败', 'none')
   },
 
   finishOrder(endTime: string, orderId: number, orderMoney: number): Promise<boolean> {
