@@ -1,5 +1,5 @@
 import { OrderModel } from '#/model/order_entity'
-import { orderCardLayout, orderDetailPanels, orderStatusText, tariffLines, useTimeText } from './orderRules'
+import { orderCardLayout, orderDetailPanels, orderStatusText, tariffLines, buildUseTime } from './orderRules'
 
 const order = (fields: Partial<OrderModel>) => Object.assign(new OrderModel(), fields)
 
@@ -16,7 +16,7 @@ describe('use time', () => {
     [1500, '1天1小时0分钟'],
     [1530, '1天1小时30分钟'],
     [2880, '2天0小时0分钟'],
-  ])('%j minutes read %j', (minutes, text) => expect(useTimeText(minutes)).toBe(text))
+  ])('%j minutes read %j', (minutes, text) => expect(buildUseTime(minutes)).toBe(text))
 })
 
 it.each([

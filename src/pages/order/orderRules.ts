@@ -19,7 +19,7 @@ export function orderStatusText(order: Pick<OrderModel, 'refundStateCode' | 'ref
 }
 
 /** Minutes of use as 天/小时/分钟; an hour and a day themselves still read in the smaller unit. */
-export function useTimeText(minutes: number | null | undefined): string {
+export function buildUseTime(minutes: number | null | undefined): string {
   if (minutes === null || minutes === undefined) return ''
   if (minutes > 1440) {
     return `${Math.floor(minutes / 1440)}天${Math.floor((minutes % 1440) / 60)}小时${minutes % 60}分钟`
@@ -76,7 +76,7 @@ export function orderDetailPanels(order: OrderModel, roleId: string | null | und
     { title: '归还门店', value: textOf(order.returnStoreName) },
     { title: '租借时间', value: textOf(order.loanTime) },
     { title: '归还时间', value: textOf(order.returnTime) },
-    { title: '使用时长', value: useTimeText(order.useTime) },
+    { title: '使用时长', value: buildUseTime(order.useTime) },
     { title: '收费标准', value: tariffLines(order).join('\n') },
     { title: '充电宝SN码', value: textOf(order.chargingSn) },
     { title: '底座SN码', value: textOf(order.loanBaseSn) },
