@@ -16,15 +16,9 @@ import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { formatAmount } from '#/util/formatNumber'
 import { HomeBloc } from './bloc/HomeBloc'
-import { homeDeviceRows, homeMenuEntries, homeOrderEntries, orderManagerRoute, type OrderView } from './homeMenu'
-import { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
+import type { SystemOrderStatusEnum } from '#/pages/order/SystemOrderStatusEnum'
+import { homeDeviceRows, homeMenuEntries, homeOrderEntries, orderManagerRoute } from './homeMenu'
 import './HomePage.css'
-
-const ORDER_STATUS: Record<OrderView, SystemOrderStatusEnum> = {
-  Loaning: SystemOrderStatusEnum.Loaning,
-  Today: SystemOrderStatusEnum.Today,
-  All: SystemOrderStatusEnum.All,
-}
 
 /** The first tab: the money figures and the entries to every feature the role may use. */
 export function HomePage() {
@@ -82,7 +76,7 @@ export function HomePage() {
                     key={e.label}
                     title={e.label}
                     icon={e.icon}
-                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : executeOrderManageHandel(ORDER_STATUS[e.view]))}
+                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : executeOrderManageHandel(e.view))}
                   />
                 ))}
               </div>

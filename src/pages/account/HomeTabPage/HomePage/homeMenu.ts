@@ -1,4 +1,5 @@
 // What the home dashboard offers to each role. The role is read at each drawing.
+import { SystemOrderStatusEnum } from '#/pages/order/SystemOrderStatusEnum'
 import { CRoutes, type RoutePath } from '#/routes/CRoutes'
 
 export interface HomeEntry {
@@ -7,13 +8,11 @@ export interface HomeEntry {
   route: RoutePath
 }
 
-export type OrderView = 'Loaning' | 'Today' | 'All'
-
 export interface HomeOrderEntry {
   label: string
   icon: string
   /** The rental-order view to open; none for the overtime orders, which have their own page. */
-  view: OrderView | null
+  view: SystemOrderStatusEnum | null
 }
 
 const isStaff = (roleId: string | undefined) => roleId === '9' || roleId === '11'
@@ -29,9 +28,9 @@ export function homeMenuEntries(roleId: string | undefined): HomeEntry[] {
 }
 
 export const homeOrderEntries: readonly HomeOrderEntry[] = [
-  { label: '租借中', icon: 'lease', view: 'Loaning' },
-  { label: '今日订单', icon: 'today', view: 'Today' },
-  { label: '全部订单', icon: 'all', view: 'All' },
+  { label: '租借中', icon: 'lease', view: SystemOrderStatusEnum.Loaning },
+  { label: '今日订单', icon: 'today', view: SystemOrderStatusEnum.Today },
+  { label: '全部订单', icon: 'all', view: SystemOrderStatusEnum.All },
   { label: '超时订单', icon: 'timeout', view: null },
 ]
 
