@@ -6,6 +6,7 @@ import { SplashPage } from './splash/SplashPage'
 import { loadSignInAndChooseMainScreen } from './mainScreen'
 import { accountRoutes, mainScreenPages } from '#/pages/account/routes'
 import { deviceRoutes } from '#/pages/device/routes'
+import { orderRoutes } from '#/pages/order/routes'
 
 export const rootHandler = new Handler(() => <SplashPage />)
 
@@ -36,4 +37,4 @@ export function joinRouteTables(...tables: readonly RouteTable[]): RouteTable {
 }
 
 /** The handler of each route whose page exists, from the app and every area. */
-export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes)
+export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, orderRoutes)
