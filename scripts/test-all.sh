@@ -36,7 +36,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 step "debian packages" ensure_debian_packages
 step "typecheck" npx tsc -b
-step "lint" npx eslint . --max-warnings=0
+step "lint" npm run --silent lint
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile=reports/vitest.json
 step "build" npx vite build --mode e2e
 step "size budget" node scripts/check-budget.mjs

@@ -35,7 +35,7 @@ export async function initPlatformState(push: PushService): Promise<void> {
   )
   push.setup({ appKey: config.pushAppKey, channel: 'theChannel', production: false, debug: true })
   push.applyPushAuthority({ sound: true, alert: true, badge: true })
-  push.getRegistrationID().then((id) => console.log('push get registration id : ', id))
+  void push.getRegistrationID().then((id) => console.log('push get registration id : ', id))
 }
 
 export function didChangeAppLifecycleState(state: AppLifecycleState, push: PushService): void {

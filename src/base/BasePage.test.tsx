@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { TransitionType } from '#/platform/navigator'
 import { BaseBloc } from './BaseBloc'
@@ -13,8 +14,11 @@ class DemoBloc extends BaseBloc {}
 let state: BaseState<DemoBloc>
 
 function DemoPage() {
-  state = useBaseState(DemoBloc)
-  return <BasePage state={state} buildAppBar={() => <h1>演示</h1>} buildWidget={() => <p>页面内容</p>} />
+  const own = useBaseState(DemoBloc)
+  useEffect(() => {
+    state = own
+  })
+  return <BasePage state={own} buildAppBar={() => <h1>演示</h1>} buildWidget={() => <p>页面内容</p>} />
 }
 
 function open(bloc = new DemoBloc()) {
@@ -76,7 +80,7 @@ describe('BasePage overlay', () => {
     act(() => {
       void router.push(undefined, <BlocProvider bloc={second}><DemoPage /></BlocProvider>, TransitionType.none)
     })
-    act(() => router.pop())
+    act(() => void router.pop())
     expect(second.isDisposed).toBe(true)
     expect(bloc.isDisposed).toBe(false)
   })

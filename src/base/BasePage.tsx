@@ -61,8 +61,6 @@ function StatusBody<B extends BaseBloc>({
   onErrorClick,
 }: BasePageProps<B>) {
   const { value: event } = useBlocValue(state.bloc.pageEventSubject)
-  const latest = event ?? new PageStatusEvent('', true, PageEnum.showLoading)
-  state.currentStatus = latest.pageStatus
   const overlay = overlayOf(event)
   const onTapError = onErrorClick ?? state.showLoading
   return (
@@ -81,7 +79,7 @@ function StatusBody<B extends BaseBloc>({
         <div className="base-page-overlay base-page-overlay-error" data-testid="page-error" onClick={onTapError}>
           <div className="base-page-error">
             <img src={PAGE_ERROR_PICTURE} alt="" />
-            <span className="base-page-error-des">{buildErrorDes(latest.errorDesc)}</span>
+            <span className="base-page-error-des">{buildErrorDes(event?.errorDesc ?? '')}</span>
           </div>
         </div>
       )}

@@ -169,7 +169,9 @@ export function RefreshScaffold({
 
   // Touch: native listeners, so a pull can hold back the browser's own scrolling.
   const gesture = useRef({ begin, move, end })
-  gesture.current = { begin, move, end }
+  useEffect(() => {
+    gesture.current = { begin, move, end }
+  })
   useEffect(() => {
     const view = viewRef.current
     if (!view) return

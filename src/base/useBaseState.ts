@@ -7,8 +7,10 @@ import { PageStatusEvent } from './PageStatusEvent'
 
 /** What a page on the framework gets: its bloc, its status and the blocking text dialog. */
 export class BaseState<B extends BaseBloc> {
-  /** The status of the latest event the body was built from. */
-  currentStatus: PageEnum = PageEnum.showLoading
+  /** The status of the page's latest event; loading before the first. */
+  get currentStatus(): PageEnum {
+    return this.bloc.pageEventSubject.value?.pageStatus ?? PageEnum.showLoading
+  }
   private readonly dialogs: TextDialogHandle[] = []
 
   constructor(readonly bloc: B) {}
@@ -16,7 +18,6 @@ export class BaseState<B extends BaseBloc> {
   /** Shows the spinner over the page (one loading event, however often it is asked). */
   showLoading = (): void => {
     if (this.currentStatus === PageEnum.showLoading) return
-    this.currentStatus = PageEnum.showLoading
     this.bloc.pageEventSink.add(new PageStatusEvent('', true, PageEnum.showLoading))
   }
 

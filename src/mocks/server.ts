@@ -1,5 +1,5 @@
 // The stand-in server as a real HTTP server on 127.0.0.1, for the dev server and the end-to-end tests.
-import { createServer, type IncomingMessage } from 'node:http'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
 import { mockControl, type MockMode } from './control'
@@ -13,7 +13,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
-const server = createServer(async (req, res) => {
+async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`)
   const body = await readBody(req)
 
@@ -59,6 +59,15 @@ const server = createServer(async (req, res) => {
   const outHeaders: Record<string, string> = {}
   response.headers.forEach((v, k) => (outHeaders[k] = v))
   res.writeHead(response.status, outHeaders).end(out)
+}
+
+// A request that breaks the server (a malformed switch body) answers 500 instead of ending the process.
+const server = createServer((req, res) => {
+  answer(req, res).catch((e: unknown) => {
+    console.error('stand-in server:', e)
+    if (!res.headersSent) res.writeHead(500)
+    res.end()
+  })
 })
 
 server.listen(port, '127.0.0.1', () => console.log(`stand-in server on http://127.0.0.1:${port}/api/app/v1/`))

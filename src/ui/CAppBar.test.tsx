@@ -13,7 +13,7 @@ describe('CAppBar', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!)
     expect(leftOnTap).toHaveBeenCalledTimes(1)
     expect(router.entries).toHaveLength(3)
-    act(() => router.pop())
+    act(() => void router.pop())
     await userEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(router.entries).toHaveLength(1)
     expect(screen.getByText('首页')).toBeVisible()

@@ -17,7 +17,10 @@ describe('CTextField code countdown', () => {
 
   // Lets the send-code answer settle.
   const answer = () => act(async () => {})
-  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+  const tick = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms)
+    })
 
   it('counts 60 down to 1 after a true answer, ignoring presses, then offers the button again', async () => {
     const getVCode = vi.fn(() => Promise.resolve(true))

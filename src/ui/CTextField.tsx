@@ -43,7 +43,7 @@ export function useCodeCountdown(getVCode: (() => Promise<boolean>) | undefined)
     } catch (e) {
       answer = Promise.reject(e)
     }
-    answer
+    void answer
       .then(
         (sent) => sent === true,
         () => false,

@@ -10,19 +10,17 @@ export interface SheetControls<T> {
   afterClose: () => void
 }
 
-function SheetHost<T>({ render, close }: { render: (c: SheetControls<T>) => ReactNode; close: (result?: T) => void }) {
+// The sheet's body is drawn as a component of its own, so its hooks are its own.
+function SheetHost<T>({ Body, close }: { Body: (c: SheetControls<T>) => ReactNode; close: (result?: T) => void }) {
   const [visible, setVisible] = useState(true)
   // The first finish wins (a picker reports its close right after its confirm).
   const result = useRef<{ value?: T } | undefined>(undefined)
-  return render({
-    visible,
-    finish: (value) => {
-      if (result.current) return
-      result.current = { value }
-      setVisible(false)
-    },
-    afterClose: () => close(result.current?.value),
-  })
+  const finish = (value?: T) => {
+    if (result.current) return
+    result.current = { value }
+    setVisible(false)
+  }
+  return <Body visible={visible} finish={finish} afterClose={() => close(result.current?.value)} />
 }
 
 /**
@@ -30,7 +28,7 @@ function SheetHost<T>({ render, close }: { render: (c: SheetControls<T>) => Reac
  * (settling with undefined), as does its own cancel. The sheet draws its own mask.
  */
 export function showSheet<T>(render: (controls: SheetControls<T>) => ReactNode): Promise<T | undefined> {
-  const handle = CApplication.router.showPopup<T>((close) => <SheetHost<T> render={render} close={close} />, {
+  const handle = CApplication.router.showPopup<T>((close) => <SheetHost<T> Body={render} close={close} />, {
     dismissOnBack: true,
     barrierDismissible: false,
     barrier: false,

@@ -36,13 +36,15 @@ export function SplashPage() {
     void openRoute(ctx, CRoutes.mainScreen, { transition: TransitionType.none, clearStack: true })
   }
   const goMainRef = useRef(goMain)
-  goMainRef.current = goMain
+  useEffect(() => {
+    goMainRef.current = goMain
+  })
 
   useEffect(() => {
     let countdown: ReturnType<typeof setInterval> | undefined
     let disposed = false
     // The answer is stored even when the page has already left: it is for the next start.
-    HttpUtils.getSplash().then((model) => {
+    void HttpUtils.getSplash().then((model) => {
       if (!model.imgUrl) {
         SpUtil.putString('key_splash_models', '')
       } else if (current.current?.imgUrl !== model.imgUrl) {

@@ -63,10 +63,15 @@ class DemoListBloc extends PagedBloc<DemoRow> {
 
 class DemoGridBloc extends DemoListBloc {}
 
-function DemoListPage({ fail }: { fail: boolean }) {
+function demoListBloc(fail: boolean): DemoListBloc {
+  const bloc = new DemoListBloc()
+  if (fail) bloc.params.fail = true
+  return bloc
+}
+
+function DemoListPage() {
   const state = useBaseState(DemoListBloc)
   const bloc = state.bloc
-  if (fail) bloc.params.fail = true
   return (
     <BaseListPage
       state={state}
@@ -134,8 +139,8 @@ function GalleryBody() {
   const openList = (fail: boolean) =>
     void CApplication.router.push(
       ctx,
-      <BlocProvider bloc={new DemoListBloc()}>
-        <DemoListPage fail={fail} />
+      <BlocProvider bloc={demoListBloc(fail)}>
+        <DemoListPage />
       </BlocProvider>,
       TransitionType.native,
     )

@@ -37,27 +37,28 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function confirmSlotOperation(operation: SlotOperation, row: SlotTarget, options: SlotOperationOptions): PopupHandle<void> {
   const { code, question, toast } = SLOT_OPERATIONS[operation]
   let busy = false
+  const send = async (dialog: PopupHandle<void>) => {
+    if (busy) return
+    busy = true
+    const progress = options.showTextDialog('操作中...')
+    let done = false
+    try {
+      done = await Repository.powerOperate(code, row.snCode ?? '', row.slotNo ?? 0, row.baseSnCode ?? '')
+      if (done && operation === 'pop' && options.popHoldMs) await wait(options.popHoldMs)
+    } catch (e) {
+      console.log(e)
+    } finally {
+      progress.close()
+      busy = false
+    }
+    if (!done) return
+    showToast(toast)
+    options.onSucceeded()
+    dialog.close()
+  }
   return showCDialog({
     message: question,
     onCancel: (dialog) => dialog.close(),
-    onConfirm: async (dialog) => {
-      if (busy) return
-      busy = true
-      const progress = options.showTextDialog('操作中...')
-      let done = false
-      try {
-        done = await Repository.powerOperate(code, row.snCode ?? '', row.slotNo ?? 0, row.baseSnCode ?? '')
-        if (done && operation === 'pop' && options.popHoldMs) await wait(options.popHoldMs)
-      } catch (e) {
-        console.log(e)
-      } finally {
-        progress.close()
-        busy = false
-      }
-      if (!done) return
-      showToast(toast)
-      options.onSucceeded()
-      dialog.close()
-    },
+    onConfirm: (dialog) => void send(dialog),
   })
 }

@@ -10,9 +10,10 @@ interface QrScannerViewProps {
 
 /** The camera preview filling its box, with the scan frame and a green scan line. */
 export function QrScannerView({ scanner, children }: QrScannerViewProps) {
+  const { attachVideo } = scanner
   return (
     <div className="qr-scanner-view">
-      <video ref={scanner.videoRef} className="qr-scanner-video" muted playsInline />
+      <video ref={attachVideo} className="qr-scanner-video" muted playsInline />
       <div className="qr-scanner-frame" aria-hidden="true">
         <div className="qr-scanner-line" />
       </div>

@@ -6,7 +6,7 @@ import { QrScanSession } from './QrScanSession'
 
 export interface QrScannerHandle {
   /** Give it the preview's video element. */
-  videoRef: RefCallback<HTMLVideoElement>
+  attachVideo: RefCallback<HTMLVideoElement>
   /** Lets the next code through; until then the camera's codes are ignored. */
   resume(): void
   toggleTorch(): Promise<boolean>
@@ -56,7 +56,7 @@ export function useQrScanner(onText: (text: string) => void, port: QrScannerPort
   }, [session, video, covered])
 
   return {
-    videoRef: setVideo,
+    attachVideo: setVideo,
     resume: () => session.resume(),
     toggleTorch: () => session.toggleTorch(),
     torchOn: session.torchOn,

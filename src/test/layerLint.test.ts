@@ -1,0 +1,44 @@
+import { ESLint } from 'eslint'
+
+// The project's own lint configuration, without the type-aware rules (a fixture file belongs to no project).
+// Vitest runs from the project's root, where ESLint finds its configuration.
+const eslint = new ESLint({
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+})
+
+async function refusedImports(file: string, from: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { a } from '${from}'\nexport const b = a\n`, { filePath: file })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('lint keeps the layers', { timeout: 30_000 }, () => {
+  it.each([
+    ['src/ui/CFixture.tsx', '#/app/configureRoutes'],
+    ['src/ui/CFixture.tsx', '../app/MyApp'],
+    ['src/base/Fixture.ts', '#/pages/device/routes'],
+    ['src/net/Fixture.ts', '#/mocks/node'],
+    ['src/model/fixture_entity.ts', '#/app/CRouterHandler'],
+    ['src/platform/navigator/Fixture.ts', '../../pages/account/pages'],
+    ['src/util/Fixture.ts', '#/app/mainScreen'],
+    ['src/routes/Fixture.ts', '#/app/CRouterHandler'],
+    ['src/app/Fixture.ts', '#/mocks/handlers'],
+    ['src/main.tsx', '#/mocks/node'],
+    ['src/pages/device/Fixture.tsx', '#/app/configureRoutes'],
+  ])('%s may not import %s', async (file, from) => {
+    expect(await refusedImports(file, from)).toHaveLength(1)
+  })
+
+  it.each([
+    ['src/pages/device/Fixture.tsx', '#/routes/openRoute'],
+    ['src/pages/device/Fixture.tsx', '#/platform/navigator'],
+    ['src/ui/CFixture.tsx', '#/platform/config'],
+    ['src/app/Fixture.tsx', '#/pages/account/routes'],
+    ['src/ui/CFixture.test.tsx', '#/mocks/node'],
+    ['src/pages/device/Fixture.test.tsx', '#/app/configureRoutes'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await refusedImports(file, from)).toEqual([])
+  })
+})
