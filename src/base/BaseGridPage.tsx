@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react'
-import type { BaseBloc } from './BaseBloc'
-import { PagedPageFrame, type PagedPageProps } from './BaseListPage'
+import { PagedPageFrame, type PagedLoads, type PagedPageProps } from './BaseListPage'
 import { EdgeInsets } from './EdgeInsets'
 import type { RefreshController } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
 import { useBlocValue } from './useBlocValue'
 
-export interface BaseGridPageProps<B extends BaseBloc, T> extends PagedPageProps<B, T> {
+export interface BaseGridPageProps<T> extends PagedPageProps<T> {
   /** The cell of an item (no position). */
   buildItem: (item: T) => ReactNode
   buildGridViewMargin?: EdgeInsets
@@ -21,28 +20,28 @@ export interface BaseGridPageProps<B extends BaseBloc, T> extends PagedPageProps
 }
 
 /** A paged two-column grid page on a white background; its footer starts as "failed" (hidden until the grid is full). */
-export function BaseGridPage<B extends BaseBloc, T>(props: BaseGridPageProps<B, T>) {
+export function BaseGridPage<T>(props: BaseGridPageProps<T>) {
   // A tap on the error view reloads page 1, as on a list, rather than leaving the spinner up.
   return (
     <PagedPageFrame
       props={props}
       initialFooter="failed"
       resetFooter
-      content={(controller) => <GridContent {...props} controller={controller} />}
+      content={(controller, loads) => <GridContent {...props} controller={controller} loads={loads} />}
     />
   )
 }
 
-function GridContent<B extends BaseBloc, T>(props: BaseGridPageProps<B, T> & { controller: RefreshController }) {
-  const { value } = useBlocValue(props.blocStream)
+function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshController; loads: PagedLoads }) {
+  const { value } = useBlocValue(props.state.bloc.listSubject)
   const items = value ?? []
   const ratio = props.childAspectRatio ?? 1
   return (
     <RefreshScaffold
       controller={props.controller}
       enablePullUp
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoadMore}
+      onRefresh={props.loads.onRefresh}
+      onLoading={props.loads.onLoadMore}
       margin={props.buildGridViewMargin}
       header={props.buildHeaderWidget?.()}
       bottomBar={props.buildBottomBar?.()}

@@ -35,15 +35,11 @@ class TestListBloc extends PagedBloc<Row> {
 
 function TestListPage({ isLoadMore }: { isLoadMore?: boolean }) {
   const state = useBaseState(TestListBloc)
-  const bloc = state.bloc
   return (
     <BaseListPage
       state={state}
       isLoadMore={isLoadMore}
       buildAppBar={() => <h1>测试列表</h1>}
-      blocStream={bloc.listSubject}
-      onRefresh={() => void bloc.onRefresh()}
-      onLoadMore={() => void bloc.onLoadMore()}
       buildItem={(_i, row) => <div>{row.name}</div>}
     />
   )
@@ -79,13 +75,9 @@ class TestGridBloc extends TestListBloc {}
 
 function TestGridPage() {
   const state = useBaseState(TestGridBloc)
-  const bloc = state.bloc
   return (
     <BaseGridPage
       state={state}
-      blocStream={bloc.listSubject}
-      onRefresh={() => void bloc.onRefresh()}
-      onLoadMore={() => void bloc.onLoadMore()}
       crossAxisCount={2}
       mainAxisSpacing={15}
       buildItem={(row) => <div>{row.name}</div>}

@@ -1,23 +1,23 @@
 import { useEffect, useState, type Key, type ReactNode } from 'react'
 import type { BaseBloc } from './BaseBloc'
 import { BasePage } from './BasePage'
-import type { BlocSubject } from './BlocSubject'
 import type { EdgeInsets } from './EdgeInsets'
+import type { PagedBloc } from './PagedBloc'
 import { PageEnum } from './PageEnum'
 import { RefreshController, type LoadFooterState } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
 import type { BaseState } from './useBaseState'
 import { useBlocValue } from './useBlocValue'
 
-/** The hooks every paged page gives, list or grid. */
-export interface PagedPageProps<B extends BaseBloc, T> {
-  state: BaseState<B>
-  /** The bloc's stream of the kept rows. */
-  blocStream: BlocSubject<T[]>
-  /** Pull-down and the first load; every page calls its bloc's onRefresh. */
-  onRefresh: () => void
-  /** Pull-up at the end; every page calls its bloc's onLoadMore. */
-  onLoadMore: () => void
+/** What a paged page needs of its bloc: any paged bloc of rows T, whatever its answers and figures. */
+export type AnyPagedBloc<T> = BaseBloc & Pick<PagedBloc<T>, 'listSubject' | 'onOpen' | 'onRefresh' | 'onLoadMore'>
+
+/**
+ * The hooks every paged page gives, list or grid. The rows, the first load, pull-down and load-more
+ * come from the page's paged bloc; its figures load once when the page is first shown.
+ */
+export interface PagedPageProps<T> {
+  state: BaseState<AnyPagedBloc<T>>
   buildHeaderWidget?: () => ReactNode
   buildBottomBar?: () => ReactNode
   buildAppBar?: () => ReactNode
@@ -29,11 +29,17 @@ export interface PagedPageProps<B extends BaseBloc, T> {
   getBodyBorderRadius?: string
 }
 
-export interface BaseListPageProps<B extends BaseBloc, T> extends PagedPageProps<B, T> {
+export interface BaseListPageProps<T> extends PagedPageProps<T> {
   buildItem: (index: number, item: T) => ReactNode
   /** Whether load-more is offered (a list held locally says false). */
   isLoadMore?: boolean
   buildListViewMargin?: EdgeInsets
+}
+
+/** The scaffold's pull-down and pull-up, bound to the bloc once. */
+export interface PagedLoads {
+  onRefresh: () => void
+  onLoadMore: () => void
 }
 
 /** The refresh controller of a paged page, following the bloc's page events. */
@@ -59,18 +65,21 @@ export function usePagedController<B extends BaseBloc>(state: BaseState<B>, init
 }
 
 /** The page frame shared by paged lists and grids: app bar, overlay, and a tap on the error view that reloads page 1. */
-export function PagedPageFrame<B extends BaseBloc, T>({
+export function PagedPageFrame<T>({
   props,
   initialFooter,
   resetFooter,
   content,
 }: {
-  props: PagedPageProps<B, T>
+  props: PagedPageProps<T>
   initialFooter: LoadFooterState
   resetFooter: boolean
-  content: (controller: RefreshController) => ReactNode
+  content: (controller: RefreshController, loads: PagedLoads) => ReactNode
 }) {
   const controller = usePagedController(props.state, initialFooter, resetFooter)
+  const bloc = props.state.bloc
+  useEffect(() => bloc.onOpen(), [bloc])
+  const [loads] = useState<PagedLoads>(() => ({ onRefresh: () => void bloc.onRefresh(), onLoadMore: () => void bloc.onLoadMore() }))
   const onErrorClick =
     props.onErrorClick ??
     (() => {
@@ -85,32 +94,32 @@ export function PagedPageFrame<B extends BaseBloc, T>({
       setBackgroundColor={props.setBackgroundColor}
       getBodyBorderRadius={props.getBodyBorderRadius}
       onErrorClick={onErrorClick}
-      buildWidget={() => content(controller)}
+      buildWidget={() => content(controller, loads)}
     />
   )
 }
 
 /** A paged pull-to-refresh list page: it loads page 1 by itself once shown and offers load-more at the end. */
-export function BaseListPage<B extends BaseBloc, T>(props: BaseListPageProps<B, T>) {
+export function BaseListPage<T>(props: BaseListPageProps<T>) {
   return (
     <PagedPageFrame
       props={props}
       initialFooter="idle"
       resetFooter={false}
-      content={(controller) => <ListContent {...props} controller={controller} />}
+      content={(controller, loads) => <ListContent {...props} controller={controller} loads={loads} />}
     />
   )
 }
 
-function ListContent<B extends BaseBloc, T>(props: BaseListPageProps<B, T> & { controller: RefreshController }) {
-  const { value } = useBlocValue(props.blocStream)
+function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshController; loads: PagedLoads }) {
+  const { value } = useBlocValue(props.state.bloc.listSubject)
   const rows = value ?? []
   return (
     <RefreshScaffold
       controller={props.controller}
       enablePullUp={props.isLoadMore ?? true}
-      onRefresh={props.onRefresh}
-      onLoading={props.onLoadMore}
+      onRefresh={props.loads.onRefresh}
+      onLoading={props.loads.onLoadMore}
       margin={props.buildListViewMargin}
       header={props.buildHeaderWidget?.()}
       bottomBar={props.buildBottomBar?.()}

@@ -144,3 +144,55 @@ describe('PagedBloc', () => {
     expect(bloc.pageEventSubject.hasValue).toBe(false)
   })
 })
+
+describe('PagedBloc options: holder and figures', () => {
+  interface Figures {
+    total?: number
+  }
+  class HeldBloc extends PagedBloc<string, string[] | undefined, Figures> {
+    readonly calls: PageParams[] = []
+    protected async fetchPage(params: PageParams): Promise<string[]> {
+      this.calls.push({ ...params })
+      return ['a']
+    }
+  }
+  const figuresOf = (...answers: (Figures | undefined | Error)[]) =>
+    vi.fn(async () => {
+      const next = answers.shift()
+      if (next instanceof Error) throw next
+      return next
+    })
+
+  it("starts every map with the holder's key: the first load and each filter", async () => {
+    const bloc = new HeldBloc({ holder: { key: 'clerkId', id: 301 } })
+    await bloc.onRefresh()
+    await bloc.applyFilter({ devModel: 2 })
+    await bloc.applyFilter({})
+    expect(bloc.calls.map((p) => JSON.stringify(p))).toEqual(['{"clerkId":301}', '{"clerkId":301,"devModel":2}', '{"clerkId":301}'])
+  })
+
+  it('loads the figures once on opening, again on a pull-down only where asked, and posts no page event', async () => {
+    for (const reloadOnRefresh of [false, true]) {
+      const load = figuresOf({ total: 1 }, { total: 2 })
+      const bloc = new HeldBloc({ figures: { load, empty: () => ({}), reloadOnRefresh } })
+      const seen = events(bloc)
+      bloc.onOpen()
+      bloc.onOpen()
+      await flush()
+      await bloc.onRefresh()
+      await flush()
+      expect(load).toHaveBeenCalledTimes(reloadOnRefresh ? 2 : 1)
+      expect(bloc.figuresSubject.value).toEqual({ total: reloadOnRefresh ? 2 : 1 })
+      expect(seen.map((e) => e.isRefresh)).toEqual([true])
+    }
+  })
+
+  it('a refused figures load blanks them; a failed one keeps the last', async () => {
+    const bloc = new HeldBloc({ figures: { load: figuresOf({ total: 5 }, new Error('timeout'), undefined), empty: () => ({}) } })
+    await bloc.loadFigures()
+    await bloc.loadFigures()
+    expect(bloc.figuresSubject.value).toEqual({ total: 5 })
+    await bloc.loadFigures()
+    expect(bloc.figuresSubject.value).toEqual({})
+  })
+})

@@ -19,7 +19,9 @@ export interface CFilterItemProps {
 export function CFilterItem({ title, titleStyle, icon, color, onTap, iconWidth = 10, iconHeight = 6 }: CFilterItemProps) {
   return (
     <button type="button" className="c-filter-item" onClick={onTap}>
-      <span style={color ? { ...titleStyle, color } : titleStyle}>{title}</span>
+      <span className="c-filter-item-title" style={color ? { ...titleStyle, color } : titleStyle}>
+        {title}
+      </span>
       <span className="c-gap" style={{ width: 5 }} />
       <CLoadAssetImage name={icon} width={iconWidth} height={iconHeight} color={color} />
     </button>

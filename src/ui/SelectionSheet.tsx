@@ -23,12 +23,12 @@ function SelectionSheetBody({
 }: {
   options: Required<Omit<SelectionSheetOptions, 'searchController'>> & { searchController: TextEditingController }
   visible: boolean
-  finish: (name?: string) => void
+  finish: (index?: number) => void
   afterClose: () => void
 }) {
   const search = useControllerText(options.searchController)
-  const [chosen, setChosen] = useState<string | undefined>(undefined)
-  const shown = search === '' ? options.items : options.items.filter((n) => n.includes(search))
+  const [chosen, setChosen] = useState<number | undefined>(undefined)
+  const shown = options.items.map((name, index) => ({ name, index })).filter(({ name }) => search === '' || name.includes(search))
   return (
     <Popup visible={visible} getContainer={null} onMaskClick={() => finish(undefined)} afterClose={afterClose} bodyClassName="c-selection-sheet">
       <div className="c-selection-head">
@@ -47,9 +47,9 @@ function SelectionSheetBody({
         />
       </div>
       <div className="c-selection-list">
-        <CheckList value={chosen === undefined ? [] : [chosen]} onChange={(v) => setChosen(v.length ? String(v[v.length - 1]) : undefined)}>
-          {[...new Set(shown)].map((name) => (
-            <CheckList.Item key={name} value={name}>
+        <CheckList value={chosen === undefined ? [] : [chosen]} onChange={(v) => setChosen(v.length ? Number(v[v.length - 1]) : undefined)}>
+          {shown.map(({ name, index }) => (
+            <CheckList.Item key={index} value={index}>
               {name}
             </CheckList.Item>
           ))}
@@ -60,16 +60,22 @@ function SelectionSheetBody({
 }
 
 /** The searchable single-choice sheet; settles with the chosen name, or undefined when nothing was chosen, on a tap beside it or on back. */
-export function showSelectionSheet({
+export async function showSelectionSheet(options: SelectionSheetOptions): Promise<string | undefined> {
+  const index = await showIndexedSelectionSheet(options)
+  return index === undefined ? undefined : options.items[index]
+}
+
+/** The same sheet, settling with the position chosen: two entries of one name stay apart. */
+export function showIndexedSelectionSheet({
   title,
   items,
   searchController = new TextEditingController(),
   searchHint = '搜索...',
   confirmText = 'Done',
   confirmColor = '#464CDE',
-}: SelectionSheetOptions): Promise<string | undefined> {
+}: SelectionSheetOptions): Promise<number | undefined> {
   const options = { title, items, searchController, searchHint, confirmText, confirmColor }
-  return showSheet<string>(({ visible, finish, afterClose }) => (
+  return showSheet<number>(({ visible, finish, afterClose }) => (
     <SelectionSheetBody options={options} visible={visible} finish={finish} afterClose={afterClose} />
   ))
 }

@@ -71,14 +71,10 @@ function demoListBloc(fail: boolean): DemoListBloc {
 
 function DemoListPage() {
   const state = useBaseState(DemoListBloc)
-  const bloc = state.bloc
   return (
     <BaseListPage
       state={state}
       buildAppBar={() => <CAppBar centerTitle="列表演示" />}
-      blocStream={bloc.listSubject}
-      onRefresh={() => void bloc.onRefresh()}
-      onLoadMore={() => void bloc.onLoadMore()}
       buildHeaderWidget={() => <div style={{ padding: 12, background: '#36C1DC', color: '#fff' }}>固定的头部（统计、筛选）</div>}
       buildItem={(_i, row) => (
         <div style={{ padding: '6px 15px' }}>
@@ -91,14 +87,10 @@ function DemoListPage() {
 
 function DemoGridPage() {
   const state = useBaseState(DemoGridBloc)
-  const bloc = state.bloc
   return (
     <BaseGridPage
       state={state}
       buildAppBar={() => <CAppBar centerTitle="网格演示" />}
-      blocStream={bloc.listSubject}
-      onRefresh={() => void bloc.onRefresh()}
-      onLoadMore={() => void bloc.onLoadMore()}
       crossAxisCount={2}
       mainAxisSpacing={15}
       crossAxisSpacing={10}

@@ -17,8 +17,10 @@ function withAll(received: readonly FilterModel[] | undefined): FilterModel[] {
  * its filters. Every rental-order list page stands on it; what they send is the page's own map.
  */
 export class RentalOrderListBloc extends PagedBloc<OrderModel, OrderTotalData | undefined> {
-  /** The latest page's totals (total, sySum); no value before the first answer. */
-  readonly statisticSubject: BlocSubject<OrderTotalData> = this.createSubject<OrderTotalData>()
+  /** The latest page's totals (total, sySum): the accepted answer itself; no value before the first. */
+  get statisticSubject(): BlocSubject<OrderTotalData | undefined> {
+    return this.answerSubject
+  }
   statusOptions: FilterModel[] = []
   merchantOptions: FilterModel[] = []
   snOptions: FilterModel[] = []
@@ -49,10 +51,6 @@ export class RentalOrderListBloc extends PagedBloc<OrderModel, OrderTotalData | 
     // A refusal answers a page without rows: the list shows its error view, not an empty one.
     if (!answer?.list) throw new Error('订单列表获取失败')
     return answer.list
-  }
-
-  protected override onPageAccepted(answer: OrderTotalData | undefined): void {
-    if (answer) this.statisticSubject.next(answer)
   }
 }
 

@@ -1,8 +1,8 @@
-import { BaseDeviceListBloc } from '../heldDevices/BaseDeviceListBloc'
+import { StationListBloc, stationFigures } from '../heldDevices/StationListBloc'
 
-/** A level-two agent's base stations: "agentId" in the list, "twoAgentId" in the counters. */
-export class AgentBaseManagementBloc extends BaseDeviceListBloc {
-  constructor() {
-    super({ holderKey: 'agentId', statistics: 'agent', filters: 'device', searchTypeNames: ['底座SN码', '门店名称'] })
+/** A level-two agent's base stations: "agentId" in the list, "twoAgentId" in the figures, loaded once. */
+export class AgentBaseManagementBloc extends StationListBloc {
+  constructor(agentId: number) {
+    super({ holder: { key: 'agentId', id: agentId }, figures: stationFigures(agentId) })
   }
 }

@@ -1,12 +1,13 @@
-import { BaseDeviceListPage, type BaseListFlavor } from '../heldDevices/BaseDeviceListPage'
-import { baseCounterRows } from '../heldDevices/counterTables'
+import { baseCounterRows, greyButStock } from '../heldDevices/counterTables'
+import { StationListPage, type StationListFlavor } from '../heldDevices/StationListPage'
 import { AgentBaseManagementBloc } from './AgentBaseManagementBloc'
 import { CAgentCardItem, CAgentCardItemSimple } from './CAgentCardItem'
 
-const AGENT_BASES: BaseListFlavor = {
+const AGENT_BASES: StationListFlavor = {
   blocClass: AgentBaseManagementBloc,
-  counters: { rows: baseCounterRows('总的设备'), style: { absent: '0', greyButStock: true }, reloadOnRefresh: false },
+  figures: { rows: greyButStock(baseCounterRows('总的设备')), absent: '0' },
   filters: 'device',
+  snTypeName: '底座SN码',
   searchTypeReloads: true,
   fixedSearchHint: '请输入设备SN码',
   buildRow: (item, open) =>
@@ -27,6 +28,6 @@ const AGENT_BASES: BaseListFlavor = {
 }
 
 /** A level-two agent's base stations. */
-export function AgentBaseManagementPage({ agentId }: { agentId: number }) {
-  return <BaseDeviceListPage flavor={AGENT_BASES} holderId={agentId} />
+export function AgentBaseManagementPage() {
+  return <StationListPage flavor={AGENT_BASES} />
 }

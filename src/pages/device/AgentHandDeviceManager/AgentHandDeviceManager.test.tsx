@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
-import { pickFilterOption } from '../heldDevices/filterPicker'
+import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { AgentHandDeviceManager } from './AgentHandDeviceManager'
 
-vi.mock('../heldDevices/filterPicker', () => ({ pickFilterOption: vi.fn() }))
-const pick = vi.mocked(pickFilterOption)
+vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
+beforeEach(resetPicks)
 
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
@@ -37,12 +37,12 @@ describe("a level-two agent's base stations", () => {
   it('a search type choice reloads page 1; the search text goes with every filter', async () => {
     const sent = await openAgentDevices()
     await userEvent.type(screen.getByPlaceholderText('请输入设备SN码'), '104')
-    pick.mockResolvedValueOnce('门店名称')
+    pickNext('门店名称')
     await userEvent.click(screen.getByRole('button', { name: /设备SN码/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(2))
     expect(bodiesOf(sent, 'dev/base/list')[1]).toBe(`{"agentId":201,"storeName":"104",${PAGE1}}`)
-    expect(pick.mock.calls[0][0].map((o) => o.name)).toEqual(['底座SN码', '门店名称'])
-    pick.mockResolvedValueOnce('底座SN码')
+    expect(namesOffered(picksOpened()[0])).toEqual(['底座SN码', '门店名称'])
+    pickNext('底座SN码')
     await userEvent.click(screen.getByRole('button', { name: /门店名称/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(3))
     expect(bodiesOf(sent, 'dev/base/list')[2]).toBe(`{"agentId":201,"snCode":"104",${PAGE1}}`)

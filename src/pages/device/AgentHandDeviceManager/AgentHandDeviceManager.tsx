@@ -14,13 +14,13 @@ export function AgentHandDeviceManager({ agentId }: { agentId: number }) {
       <CAppBar centerTitle="持有设备" />
       <KeepAliveTabs>
         <KeepAliveTab title="底座管理">
-          <BlocProvider create={() => new AgentBaseManagementBloc()}>
-            <AgentBaseManagementPage agentId={agentId} />
+          <BlocProvider create={() => new AgentBaseManagementBloc(agentId)}>
+            <AgentBaseManagementPage />
           </BlocProvider>
         </KeepAliveTab>
         <KeepAliveTab title="充电宝管理">
-          <BlocProvider create={() => new AgentPowerManagerBloc()}>
-            <AgentPowerManagerPage agentId={agentId} />
+          <BlocProvider create={() => new AgentPowerManagerBloc(agentId)}>
+            <AgentPowerManagerPage />
           </BlocProvider>
         </KeepAliveTab>
       </KeepAliveTabs>

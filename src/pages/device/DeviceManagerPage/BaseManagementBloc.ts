@@ -1,8 +1,8 @@
-import { BaseDeviceListBloc } from '../heldDevices/BaseDeviceListBloc'
+import { StationListBloc, stationFigures } from '../heldDevices/StationListBloc'
 
-/** The user's own base stations. */
-export class BaseManagementBloc extends BaseDeviceListBloc {
+/** The user's own base stations; a pull-down reloads the figures too. */
+export class BaseManagementBloc extends StationListBloc {
   constructor() {
-    super({ statistics: 'own', filters: 'device', searchTypeNames: ['设备SN码', '门店名称'] })
+    super({ figures: { ...stationFigures(), reloadOnRefresh: true } })
   }
 }

@@ -1,17 +1,16 @@
-import { BaseDeviceListPage, type BaseListFlavor } from '../heldDevices/BaseDeviceListPage'
 import { baseCounterRows } from '../heldDevices/counterTables'
 import { sharedBaseRow } from '../heldDevices/deviceRows'
+import { StationListPage, type StationListFlavor } from '../heldDevices/StationListPage'
 import { BaseManagementBloc } from './BaseManagementBloc'
 
-const OWN_BASES: BaseListFlavor = {
+const OWN_BASES: StationListFlavor = {
   blocClass: BaseManagementBloc,
-  counters: { rows: baseCounterRows('我的设备'), style: { absent: '', greyButStock: false }, reloadOnRefresh: true },
+  figures: { rows: baseCounterRows('我的设备'), absent: '' },
   filters: 'device',
-  searchTypeReloads: false,
   buildRow: (item, open) => sharedBaseRow(item, open, true),
 }
 
 /** The user's own base stations. */
 export function BaseManagementPage() {
-  return <BaseDeviceListPage flavor={OWN_BASES} />
+  return <StationListPage flavor={OWN_BASES} />
 }

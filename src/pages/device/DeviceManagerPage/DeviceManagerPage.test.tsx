@@ -3,11 +3,11 @@ import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
-import { pickFilterOption } from '../heldDevices/filterPicker'
+import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { DeviceManagerPage, DeviceManagerPageEnum } from './DeviceManagerPage'
 
-vi.mock('../heldDevices/filterPicker', () => ({ pickFilterOption: vi.fn() }))
-const pick = vi.mocked(pickFilterOption)
+vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
+beforeEach(resetPicks)
 
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
@@ -58,11 +58,11 @@ describe('own base stations', () => {
 
   it('a model choice sends its id as a number; "搜索" sends the same id as text', async () => {
     const { sent } = await openOwnDevices()
-    pick.mockResolvedValueOnce('XD-08')
+    pickNext('XD-08')
     await waitFor(() => expect(sent.some((r) => r.path === 'base/dev-model?type=1')).toBe(true))
     await userEvent.click(screen.getByRole('button', { name: /设备型号/ }))
-    expect(pick.mock.calls[0][0].map((o) => o.name)).toEqual(['全部', 'XD-06', 'XD-08', 'XD-12'])
-    expect(pick.mock.calls[0][1]).toBe('设备型号')
+    expect(namesOffered(picksOpened()[0])).toEqual(['全部', 'XD-06', 'XD-08', 'XD-12'])
+    expect(picksOpened()[0]).toMatchObject({ kind: 'wheel', current: undefined })
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(2))
     expect(bodiesOf(sent, 'dev/base/list')[1]).toBe(`{"devModel":2,"snCode":"",${PAGE1}}`)
     expect(await screen.findByRole('button', { name: /XD-08/ })).toBeInTheDocument()
@@ -71,7 +71,7 @@ describe('own base stations', () => {
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(3))
     expect(bodiesOf(sent, 'dev/base/list')[2]).toBe(`{"devModel":"2","snCode":"",${PAGE1}}`)
 
-    pick.mockResolvedValueOnce('全部')
+    pickNext('全部')
     await userEvent.click(screen.getByRole('button', { name: /XD-08/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(4))
     expect(bodiesOf(sent, 'dev/base/list')[3]).toBe(`{"snCode":"",${PAGE1}}`)
@@ -81,7 +81,7 @@ describe('own base stations', () => {
   it('a pull-down reloads the figures and page 1 with the kept filter', async () => {
     const { sent } = await openOwnDevices()
     await waitFor(() => expect(sent.some((r) => r.path === 'base/dev-model?type=1')).toBe(true))
-    pick.mockResolvedValueOnce('XD-12')
+    pickNext('XD-12')
     await userEvent.click(screen.getByRole('button', { name: /设备型号/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(2))
     await waitFor(() => expect(sent.filter((r) => r.path === 'dev/base/statistic')).toHaveLength(2))
@@ -94,7 +94,7 @@ describe('own base stations', () => {
 
   it('the store-name search type changes the hint only; "搜索" sends the text under storeName', async () => {
     const { sent } = await openOwnDevices()
-    pick.mockResolvedValueOnce('门店名称')
+    pickNext('门店名称')
     await userEvent.click(screen.getByRole('button', { name: /设备SN码/ }))
     const field = await screen.findByPlaceholderText('请输入门店名称')
     expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(1)
@@ -111,7 +111,7 @@ describe('own base stations', () => {
     await userEvent.click(screen.getByText('BS24030000001001'))
     expect(navigate).toHaveBeenCalledWith(expect.anything(), '/deviceDetail?devId=1001', expect.objectContaining({ transition: 'native' }))
     await waitFor(() => expect(sent.some((r) => r.path === 'base/pave-state-list')).toBe(true))
-    pick.mockResolvedValueOnce('未铺货')
+    pickNext('未铺货')
     await userEvent.click(screen.getByRole('button', { name: /设备铺货状态/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')[1]).toBe(`{"devPaveState":0,"snCode":"",${PAGE1}}`))
     await userEvent.click(await screen.findByText('BS24030000001033'))

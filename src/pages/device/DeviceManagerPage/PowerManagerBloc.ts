@@ -1,8 +1,8 @@
-import { PowerDeviceListBloc } from '../heldDevices/PowerDeviceListBloc'
+import { PowerListBloc, powerFigures } from '../heldDevices/PowerListBloc'
 
-/** The user's own power banks. */
-export class PowerManagerBloc extends PowerDeviceListBloc {
+/** The user's own power banks; a pull-down reloads the figures too. */
+export class PowerManagerBloc extends PowerListBloc {
   constructor() {
-    super({ statistics: 'own' })
+    super({ figures: { ...powerFigures(), reloadOnRefresh: true } })
   }
 }

@@ -1,8 +1,8 @@
-import { BaseDeviceListBloc } from '../heldDevices/BaseDeviceListBloc'
+import { StationListBloc } from '../heldDevices/StationListBloc'
 
-/** A staff member's base stations: "clerkId" everywhere; the figure comes with each page. */
-export class HandBaseManagementBloc extends BaseDeviceListBloc {
-  constructor() {
-    super({ holderKey: 'clerkId', statistics: 'none', filters: 'hand' })
+/** A staff member's base stations: "clerkId" everywhere; the laid-out count comes with each page. */
+export class HandBaseManagementBloc extends StationListBloc {
+  constructor(clerkId: number) {
+    super({ holder: { key: 'clerkId', id: clerkId } })
   }
 }

@@ -1,14 +1,14 @@
-import { BaseDeviceListPage, type BaseListFlavor } from '../heldDevices/BaseDeviceListPage'
 import { sharedBaseRow } from '../heldDevices/deviceRows'
+import { StationListPage, type StationListFlavor } from '../heldDevices/StationListPage'
 import { HandBaseManagementBloc } from './HandBaseManagementBloc'
 
-const STAFF_BASES: BaseListFlavor = {
+const STAFF_BASES: StationListFlavor = {
   blocClass: HandBaseManagementBloc,
-  filters: 'hand',
+  filters: 'staff',
   buildRow: (item, open) => sharedBaseRow(item, open, false),
 }
 
 /** A staff member's base stations. */
-export function HandBaseManagementPage({ clerkId }: { clerkId: number }) {
-  return <BaseDeviceListPage flavor={STAFF_BASES} holderId={clerkId} />
+export function HandBaseManagementPage() {
+  return <StationListPage flavor={STAFF_BASES} />
 }

@@ -2,11 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
-import { pickFilterOption } from '../heldDevices/filterPicker'
+import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { HandDeviceManagerPage } from './HandDeviceManagerPage'
 
-vi.mock('../heldDevices/filterPicker', () => ({ pickFilterOption: vi.fn() }))
-const pick = vi.mocked(pickFilterOption)
+vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
+beforeEach(resetPicks)
 
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
@@ -34,23 +34,23 @@ describe("a staff member's base stations", () => {
     const sent = await openStaffDevices()
     await waitFor(() => expect(bodiesOf(sent, 'store/list')).toHaveLength(1))
     await userEvent.type(screen.getByPlaceholderText('请输入底座SN码'), '1002')
-    pick.mockResolvedValueOnce('悦享咖啡（万象汇店）')
+    pickNext('悦享咖啡（万象汇店）')
     await userEvent.click(screen.getByRole('button', { name: /选择铺货门店/ }))
-    expect(pick.mock.calls[0][0].map((o) => o.name)).toContain('雅居酒店（龙湖天街店）')
+    expect(namesOffered(picksOpened()[0])).toContain('雅居酒店（龙湖天街店）')
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(2))
     expect(bodiesOf(sent, 'dev/base/list')[1]).toBe(`{"clerkId":301,"storeName":"悦享咖啡（万象汇店）",${PAGE1}}`)
     await waitFor(() => expect(screen.getByText('已铺货底座(2)')).toBeInTheDocument())
 
-    pick.mockResolvedValueOnce('XD-06')
+    pickNext('XD-06')
     await userEvent.click(screen.getByRole('button', { name: /选择设备型号/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(3))
     expect(bodiesOf(sent, 'dev/base/list')[2]).toBe(`{"clerkId":301,"storeName":"悦享咖啡（万象汇店）","devModel":1,${PAGE1}}`)
 
     await userEvent.click(screen.getByRole('button', { name: '搜索' }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(4))
-    expect(bodiesOf(sent, 'dev/base/list')[3]).toBe(`{"clerkId":301,"devModel":"1","storeName":"悦享咖啡（万象汇店）","snCode":"1002",${PAGE1}}`)
+    expect(bodiesOf(sent, 'dev/base/list')[3]).toBe(`{"clerkId":301,"storeName":"悦享咖啡（万象汇店）","devModel":"1","snCode":"1002",${PAGE1}}`)
 
-    pick.mockResolvedValueOnce('全部')
+    pickNext('全部')
     await userEvent.click(screen.getByRole('button', { name: /悦享咖啡/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toHaveLength(5))
     expect(bodiesOf(sent, 'dev/base/list')[4]).toBe(`{"clerkId":301,"devModel":1,${PAGE1}}`)
@@ -66,7 +66,7 @@ describe("a staff member's power banks", () => {
     const pane = screen.getByRole('tabpanel', { name: '充电宝' })
     expect(await within(pane).findByText('充电宝总数：81')).toBeInTheDocument()
     await waitFor(() => expect(sent.some((r) => r.path === 'base/loan-state')).toBe(true))
-    pick.mockResolvedValueOnce('租借中')
+    pickNext('租借中')
     await userEvent.click(within(pane).getByRole('button', { name: /选择充电宝状态/ }))
     await waitFor(() => expect(bodiesOf(sent, 'dev/charging/list')).toHaveLength(2))
     expect(bodiesOf(sent, 'dev/charging/list')[1]).toBe(`{"clerkId":301,"loanState":"2",${PAGE1}}`)

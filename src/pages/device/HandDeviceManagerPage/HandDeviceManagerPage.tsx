@@ -14,13 +14,13 @@ export function HandDeviceManagerPage({ clerkId }: { clerkId: number }) {
       <CAppBar centerTitle="持有设备" />
       <KeepAliveTabs>
         <KeepAliveTab title="底座">
-          <BlocProvider create={() => new HandBaseManagementBloc()}>
-            <HandBaseManagementPage clerkId={clerkId} />
+          <BlocProvider create={() => new HandBaseManagementBloc(clerkId)}>
+            <HandBaseManagementPage />
           </BlocProvider>
         </KeepAliveTab>
         <KeepAliveTab title="充电宝">
-          <BlocProvider create={() => new HandPowerManagerBloc()}>
-            <HandPowerManagerPage clerkId={clerkId} />
+          <BlocProvider create={() => new HandPowerManagerBloc(clerkId)}>
+            <HandPowerManagerPage />
           </BlocProvider>
         </KeepAliveTab>
       </KeepAliveTabs>

@@ -1,8 +1,8 @@
-import { PowerDeviceListBloc } from '../heldDevices/PowerDeviceListBloc'
+import { PowerListBloc } from '../heldDevices/PowerListBloc'
 
-/** A staff member's power banks, filtered by loan state. */
-export class HandPowerManagerBloc extends PowerDeviceListBloc {
-  constructor() {
-    super({ holderKey: 'clerkId', statistics: 'none', loanStates: true })
+/** A staff member's power banks, filtered by loan state; the total comes with each page. */
+export class HandPowerManagerBloc extends PowerListBloc {
+  constructor(clerkId: number) {
+    super({ holder: { key: 'clerkId', id: clerkId } })
   }
 }

@@ -1,5 +1,5 @@
 import { powerRow } from '../heldDevices/deviceRows'
-import { PowerDeviceListPage, type PowerListFlavor } from '../heldDevices/PowerDeviceListPage'
+import { PowerListPage, type PowerListFlavor } from '../heldDevices/PowerListPage'
 import { HandPowerManagerBloc } from './HandPowerManagerBloc'
 
 const STAFF_POWERS: PowerListFlavor = {
@@ -9,6 +9,6 @@ const STAFF_POWERS: PowerListFlavor = {
 }
 
 /** A staff member's power banks. */
-export function HandPowerManagerPage({ clerkId }: { clerkId: number }) {
-  return <PowerDeviceListPage flavor={STAFF_POWERS} holderId={clerkId} />
+export function HandPowerManagerPage() {
+  return <PowerListPage flavor={STAFF_POWERS} />
 }

@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import type { PageParams } from '#/base/PagedBloc'
+import type { FilterDef, SearchDef } from './FilterDef'
+import { FilterSet } from './FilterSet'
+
+/** The list a filter set reloads: a paged bloc. */
+export interface FilteredList {
+  applyFilter(params: PageParams): Promise<void>
+}
+
+/**
+ * The filter set of a list page, made once: its option loads start when the page is first shown and
+ * their late answers drop when it leaves; a choice or a search reloads page 1 of the bloc with the new map.
+ * The page redraws on every change of a choice or an option list.
+ */
+export function useFilterSet(defs: readonly FilterDef[], bloc: FilteredList, search?: SearchDef): FilterSet {
+  const [set] = useState(() => new FilterSet(defs, { search, apply: (params) => void bloc.applyFilter(params) }))
+  useEffect(() => {
+    set.load()
+    return () => set.dispose()
+  }, [set])
+  useFilterSetVersion(set)
+  return set
+}
+
+/** Redraws on every change of the set. */
+export function useFilterSetVersion(set: FilterSet): number {
+  const subscribe = useCallback((cb: () => void) => set.subscribe(cb), [set])
+  return useSyncExternalStore(subscribe, () => set.version)
+}
