@@ -26,6 +26,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test/setup.ts'],
+    // A page test chains several 4-second finders, the first waiting for its area's chunk to load:
+    // on a busy machine the whole test needs more than the default 5 s, though no single step does.
+    testTimeout: 30_000,
     restoreMocks: true,
   },
 }))

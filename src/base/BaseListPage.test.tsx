@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
+import { requestsSettled } from '#/test/requestsSettled'
 import { BaseGridPage } from './BaseGridPage'
 import { BaseListPage } from './BaseListPage'
 import { BlocProvider } from './BlocProvider'
@@ -107,14 +108,13 @@ function drag(fromY: number, toY: number) {
 
 const overlayShown = () => ['page-loading', 'page-error', 'page-empty'].some((id) => screen.queryByTestId(id) !== null)
 const sent = (bodies: string[]) => bodies.map((b) => JSON.parse(b) as Record<string, unknown>)
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)))
 
 describe('BaseListPage against the server', () => {
   it('asks page 1 exactly once, with the paging keys as text after the filter keys', async () => {
     const bodies = serve(rows(1, 20))
     open()
     expect(await screen.findByText('设备1')).toBeInTheDocument()
-    await settle()
+    await requestsSettled()
     expect(bodies).toEqual(['{"devState":1,"keyword":"abc","currentPage":"1","pageSize":"20"}'])
     expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
   })
@@ -155,7 +155,7 @@ describe('BaseListPage against the server', () => {
     expect(screen.queryByTestId('page-empty')).not.toBeInTheDocument()
     // No more data: further scrolling asks nothing.
     scrollToEnd()
-    await settle()
+    await requestsSettled()
     expect(bodies).toHaveLength(2)
     // A pull-down reloads page 1 and gives the footer back.
     layOut(0)
@@ -187,7 +187,7 @@ describe('BaseListPage against the server', () => {
     fireEvent.click(screen.getByRole('button', { name: '其他' }))
     expect(screen.getByText('其他页')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: '列表' }))
-    await settle()
+    await requestsSettled()
     expect(screen.getByText('设备3')).toBeVisible()
     expect(overlayShown()).toBe(false)
     expect(bodies).toHaveLength(1)
@@ -229,7 +229,7 @@ describe('BaseListPage against the server', () => {
     scrollToEnd()
     layOut(1400)
     drag(500, 300)
-    await settle()
+    await requestsSettled()
     expect(bodies).toHaveLength(1)
     for (const text of Object.values(FOOTER_TEXTS)) expect(screen.queryByText(text)).not.toBeInTheDocument()
   })

@@ -1,13 +1,14 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { reduceMotion } from 'antd-mobile'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { mockServer } from '#/mocks/node'
 import { mockControl } from '#/mocks/control'
 import { resetMockData } from '#/mocks/reset'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
 import { SpUtil } from '#/platform/prefs'
+import { forgetRequests, trackRequests } from './requestsSettled'
 
 reduceMotion()
 // Pages load their area's chunk on first use; a busy machine needs more than the default second.
@@ -16,9 +17,14 @@ configure({ asyncUtilTimeout: 4000 })
 Element.prototype.setPointerCapture ??= () => undefined
 Element.prototype.releasePointerCapture ??= () => undefined
 
+trackRequests()
+
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
+  // A test that failed under a fake clock must not leave it to the next one.
+  vi.useRealTimers()
   cleanup()
+  forgetRequests()
   mockServer.resetHandlers()
   mockControl.clear()
   resetMockData()

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { FixtureMapService, FIXTURE_PLACES } from '#/platform/map/FixtureMapService'
 import { installMapService } from '#/platform/map/currentMapService'
@@ -101,8 +101,8 @@ describe('AddressSelectPage', () => {
     const { router } = await openPicker()
     await waitForPlaces()
     await search('不存在的地方')
-    await act(() => new Promise((r) => setTimeout(r, 10)))
-    expect(rows()).toHaveLength(0)
+    // The empty answer replaces the places listed before.
+    await waitFor(() => expect(rows()).toHaveLength(0))
     await userEvent.click(screen.getByRole('button', { name: '确认选择地址' }))
     expect(ToastCenter.history()).toEqual(['未选择地址！'])
     expect(router.entries).toHaveLength(2)

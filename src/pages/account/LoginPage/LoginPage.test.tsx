@@ -6,6 +6,7 @@ import { mockServer } from '#/mocks/node'
 import { Api } from '#/net/Api'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
+import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp } from '../accountTestKit'
 
 const PASSWORD = MOCK_ACCOUNTS.levelOne.password
@@ -67,7 +68,7 @@ describe('password sign-in', () => {
     await user.type(screen.getByPlaceholderText('请输入手机号码'), MOCK_ACCOUNTS.levelOne.mobile)
     await user.type(screen.getByPlaceholderText('请输入密码'), PASSWORD)
     await user.click(screen.getByRole('button', { name: '登录' }))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
 
     expect(routes()).toEqual(['/login'])
     for (const key of ['access_token', 'user_id', 'user_name', 'current_role_id', 'is_real_name', 'user_mobile']) {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
+import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { AgentHandDeviceManager } from './AgentHandDeviceManager'
@@ -73,7 +74,7 @@ describe("a level-two agent's base stations", () => {
     for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: 100 + 60 * i, pointerType: 'mouse' })
     fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual([`{"agentId":201,${PAGE1}}`, `{"agentId":201,${PAGE1}}`]))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
     expect(sent.filter((r) => r.path.startsWith('dev/base/statistic'))).toHaveLength(1)
   })
 

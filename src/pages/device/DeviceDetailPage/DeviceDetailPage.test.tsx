@@ -4,6 +4,8 @@ import { BlocProvider } from '#/base/BlocProvider'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
 import { ToastCenter } from '#/platform/toast/Toast'
+import { holdAnswers } from '#/test/holdAnswers'
+import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { DeviceDetailBloc } from './DeviceDetailBloc'
 import { DeviceDetailPage } from './DeviceDetailPage'
@@ -23,10 +25,12 @@ const slotRow = (label: string) => screen.getByText(label).closest('.c-power-ite
 
 describe('device details', () => {
   it('loads 250 ms after opening and shows one row per slot with placeholders', async () => {
+    vi.useFakeTimers()
     const { sent } = openDetails('1002')
-    await act(() => new Promise((r) => setTimeout(r, 150)))
+    await act(() => vi.advanceTimersByTimeAsync(249))
     expect(bodiesOf(sent, 'dev/base/info')).toEqual([])
-    await screen.findByText('孔位1')
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    await requestsSettled()
     expect(bodiesOf(sent, 'dev/base/info')).toEqual(['{"devId":"1002"}'])
     expect(screen.getByText('充电宝数量：3')).toBeInTheDocument()
     for (const n of [1, 2, 3]) expect(within(slotRow(`孔位${n}`)).getByText('充电宝缺失')).toBeInTheDocument()
@@ -64,19 +68,27 @@ describe('device details', () => {
   it('pops a slot: question, "操作中...", "弹出成功", a reload at once and another 3 s later', async () => {
     const { sent } = openDetails('1001')
     await screen.findByText('孔位4')
-    mockControl.set('dev/charging/popping', { kind: 'delay', ms: 150 })
     await userEvent.click(within(slotRow('孔位4')).getByRole('button', { name: '弹出' }))
     const question = screen.getByRole('dialog', { name: '是否确定要弹出该卡槽？' })
+    const answer = holdAnswers('dev/charging/popping')
     await userEvent.click(within(question).getByRole('button', { name: '确定' }))
     await userEvent.click(within(question).getByRole('button', { name: '确定' }))
     expect(await screen.findByText('操作中...')).toBeInTheDocument()
-    await waitFor(() => expect(ToastCenter.history()).toContain('弹出成功'))
+    vi.useFakeTimers()
+    answer()
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual(['弹出成功'])
     expect(bodiesOf(sent, 'dev/charging/popping')).toEqual(['{"operationType":"3","chargingId":"PB2403050003","devSnCode":"BS24030000001001","slotNum":"4"}'])
     expect(screen.queryByText('操作中...')).not.toBeInTheDocument()
     expect(screen.queryByRole('dialog', { name: '是否确定要弹出该卡槽？' })).not.toBeInTheDocument()
-    await waitFor(() => expect(within(slotRow('孔位4')).getByText('充电宝缺失')).toBeInTheDocument())
+    expect(within(slotRow('孔位4')).getByText('充电宝缺失')).toBeInTheDocument()
     expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(2)
-    await waitFor(() => expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(3), { timeout: 4000 })
+    await act(() => vi.advanceTimersByTimeAsync(2999))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(2)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(3)
   })
 
   it('a refused operation leaves the question open and reloads nothing; "确定" sends it again', async () => {
@@ -107,18 +119,19 @@ describe('device details', () => {
     mockControl.set('dev/base/info', { kind: 'refuse', msg: null })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
     await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '获取设备详情失败']))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
     expect(ToastCenter.history()).toEqual(['状态更新成功', '获取设备详情失败'])
     // The refusal's empty record shows a station without slots.
     expect(screen.queryByText('孔位2')).not.toBeInTheDocument()
   })
 
   it('a lost answer keeps what the page showed', async () => {
-    openDetails('1001')
+    const { sent } = openDetails('1001')
     await screen.findByText('孔位2')
     mockControl.set('dev/base/info', { kind: 'fail' })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
-    await act(() => new Promise((r) => setTimeout(r, 100)))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(2)
     expect(screen.getByText('孔位2')).toBeInTheDocument()
     expect(ToastCenter.history()).toEqual([])
   })

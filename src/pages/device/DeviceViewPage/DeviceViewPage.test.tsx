@@ -1,9 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { BlocProvider } from '#/base/BlocProvider'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
 import { ToastCenter } from '#/platform/toast/Toast'
+import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { DeviceViewBloc } from './DeviceViewBloc'
@@ -63,15 +64,19 @@ describe('device view', () => {
     const commit = vi.spyOn(EventBus.instance, 'commit')
     const row = screen.getByText('4号孔位').closest('.c-power-item') as HTMLElement
     await userEvent.click(within(row).getByRole('button', { name: '弹出' }))
-    await userEvent.click(within(screen.getByRole('dialog', { name: '是否确定要弹出该卡槽？' })).getByRole('button', { name: '确定' }))
-    await waitFor(() => expect(bodiesOf(sent, 'dev/charging/popping')).toHaveLength(1))
-    await act(() => new Promise((r) => setTimeout(r, 1000)))
+    vi.useFakeTimers()
+    fireEvent.click(within(screen.getByRole('dialog', { name: '是否确定要弹出该卡槽？' })).getByRole('button', { name: '确定' }))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/charging/popping')).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1999))
     expect(screen.getByText('操作中...')).toBeInTheDocument()
     expect(ToastCenter.history()).toEqual([])
-    await waitFor(() => expect(ToastCenter.history()).toEqual(['弹出成功']), { timeout: 2000 })
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(ToastCenter.history()).toEqual(['弹出成功'])
     expect(screen.queryByText('操作中...')).not.toBeInTheDocument()
     expect(screen.queryByRole('dialog', { name: '是否确定要弹出该卡槽？' })).not.toBeInTheDocument()
-    await waitFor(() => expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(2))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(2)
     expect(commit).not.toHaveBeenCalled()
   })
 
@@ -85,8 +90,8 @@ describe('device view', () => {
     // A lost answer: nothing is said and the slots stay.
     mockControl.set('dev/base/choosePowerDev', { kind: 'fail' })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
-    await waitFor(() => expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(3))
-    await act(() => new Promise((r) => setTimeout(r, 100)))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(3)
     expect(ToastCenter.history()).toEqual(['状态更新成功'])
     expect(screen.getByText('2号孔位')).toBeInTheDocument()
 
@@ -94,7 +99,7 @@ describe('device view', () => {
     mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: null })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
     await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败']))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
     expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败'])
     expect(screen.queryByText('2号孔位')).not.toBeInTheDocument()
   })

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
 import { mockCall } from '#/mocks/testing'
 import { SpUtil } from '#/platform/prefs'
+import { requestsSettled } from '#/test/requestsSettled'
 import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../../accountTestKit'
 import { SystemOrderStatusEnum } from '#/pages/order/SystemOrderStatusEnum'
 
@@ -93,7 +94,7 @@ describe('pull-down', () => {
     mockServer.use(http.post('*/api/app/v1/user/index', () => (asked++, answer())))
     pullDown()
     await waitFor(() => expect(asked).toBe(1))
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
     expect(screen.getByText('￥1.5')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '提现' })).toBeInTheDocument()
     expect(screen.queryByText('网络出错')).toBeNull()
@@ -122,7 +123,7 @@ describe('entries by role', () => {
     await user.click(screen.getByText('设备订单'))
     await waitFor(() => expect(routes()).toEqual(['/mainscreen', '/deviceOrder']))
     await act(async () => void router.pop())
-    await act(() => new Promise((r) => setTimeout(r, 50)))
+    await requestsSettled()
     expect(sent.filter((r) => r.path === 'user/index')).toHaveLength(1)
   })
 })
