@@ -29,23 +29,23 @@ interface FieldOptions {
   readonly write?: boolean
 }
 
-interface FieldSpecBase<N extends string> {
+interface FieldBase<N extends string> {
   readonly name: N
   readonly key: string
   readonly write: boolean
 }
 
-export interface ScalarFieldSpec<N extends string = string, K extends ScalarKind = ScalarKind> extends FieldSpecBase<N> {
+export interface ScalarField<N extends string = string, K extends ScalarKind = ScalarKind> extends FieldBase<N> {
   readonly kind: K
 }
 
-export interface RecordFieldSpec<N extends string = string, K extends 'object' | 'list' = 'object' | 'list', R extends JsonConvert = JsonConvert>
-  extends FieldSpecBase<N> {
+export interface RecordField<N extends string = string, K extends 'object' | 'list' = 'object' | 'list', R extends JsonConvert = JsonConvert>
+  extends FieldBase<N> {
   readonly kind: K
   readonly type: RecordClass<R>
 }
 
-export type FieldSpec = ScalarFieldSpec | RecordFieldSpec
+export type Field = ScalarField | RecordField
 
 type DataKeys<T> = {
   [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K
@@ -53,26 +53,26 @@ type DataKeys<T> = {
   string
 
 type EntryFor<N extends string, V> = [V] extends [number]
-  ? ScalarFieldSpec<N, 'int' | 'real'>
+  ? ScalarField<N, 'int' | 'real'>
   : [V] extends [string]
-    ? ScalarFieldSpec<N, 'text'>
+    ? ScalarField<N, 'text'>
     : [V] extends [boolean]
-      ? ScalarFieldSpec<N, 'flag'>
+      ? ScalarField<N, 'flag'>
       : [V] extends [boolean | number]
-        ? ScalarFieldSpec<N, 'flagOrNumber'>
+        ? ScalarField<N, 'flagOrNumber'>
         : [V] extends [readonly (infer E)[]]
           ? E extends JsonConvert
-            ? RecordFieldSpec<N, 'list', E>
+            ? RecordField<N, 'list', E>
             : never
           : V extends JsonConvert
-            ? RecordFieldSpec<N, 'object', V>
+            ? RecordField<N, 'object', V>
             : never
 
 /** A field entry allowed for record T: the name of one of its fields, with a kind that fits the field's type. */
 export type FieldEntry<T> = { [K in DataKeys<T>]: EntryFor<K, NonNullable<T[K]>> }[DataKeys<T>]
 
 function scalar<K extends ScalarKind>(kind: K) {
-  return <N extends string>(name: N, options: FieldOptions = {}): ScalarFieldSpec<N, K> => ({
+  return <N extends string>(name: N, options: FieldOptions = {}): ScalarField<N, K> => ({
     kind,
     name,
     key: options.key ?? name,
@@ -92,18 +92,18 @@ export const flag = scalar('flag')
 export const flagOrNumber = scalar('flagOrNumber')
 
 /** Nested record: a JSON object read into a new record of `type`. */
-export function nested<N extends string, R extends JsonConvert>(name: N, type: RecordClass<R>, options: FieldOptions = {}): RecordFieldSpec<N, 'object', R> {
+export function nested<N extends string, R extends JsonConvert>(name: N, type: RecordClass<R>, options: FieldOptions = {}): RecordField<N, 'object', R> {
   return { kind: 'object', name, type, key: options.key ?? name, write: options.write ?? true }
 }
 
 /** List of records: a JSON array of objects, each read into a new record of `type`. */
-export function list<N extends string, R extends JsonConvert>(name: N, type: RecordClass<R>, options: FieldOptions = {}): RecordFieldSpec<N, 'list', R> {
+export function list<N extends string, R extends JsonConvert>(name: N, type: RecordClass<R>, options: FieldOptions = {}): RecordField<N, 'list', R> {
   return { kind: 'list', name, type, key: options.key ?? name, write: options.write ?? true }
 }
 
 /** The field table of record T, in reader (and writer) order. */
-export function fields<T>(...entries: FieldEntry<T>[]): readonly FieldSpec[] {
-  return entries as readonly FieldSpec[]
+export function fields<T>(...entries: FieldEntry<T>[]): readonly Field[] {
+  return entries as readonly Field[]
 }
 
 /** A read that met a value of the wrong shape. The message names the key path, never the value. */
@@ -255,13 +255,13 @@ const codecs = new WeakMap<object, Codec | null>()
 function codecOf(type: object): Codec | null {
   let codec = codecs.get(type)
   if (codec === undefined) {
-    codec = Object.hasOwn(type, 'jsonFields') ? compile((type as { jsonFields: readonly FieldSpec[] }).jsonFields) : null
+    codec = Object.hasOwn(type, 'jsonFields') ? compile((type as { jsonFields: readonly Field[] }).jsonFields) : null
     codecs.set(type, codec)
   }
   return codec
 }
 
-function compile(table: readonly FieldSpec[]): Codec {
+function compile(table: readonly Field[]): Codec {
   return {
     count: table.length,
     keys: table.map((f) => f.key),
@@ -403,6 +403,6 @@ export abstract class JsonConvert<T extends object = object> {
 }
 
 /** The field table of a record class (empty for a class that has none of its own). */
-export function fieldTableOf(type: RecordClass): readonly FieldSpec[] {
-  return Object.hasOwn(type, 'jsonFields') ? (type as unknown as { jsonFields: readonly FieldSpec[] }).jsonFields : []
+export function fieldTableOf(type: RecordClass): readonly Field[] {
+  return Object.hasOwn(type, 'jsonFields') ? (type as unknown as { jsonFields: readonly Field[] }).jsonFields : []
 }
