@@ -17,43 +17,29 @@ export interface TextDialogHandle {
   readonly closed: boolean
 }
 
-const openDialogs: TextDialogHandle[] = []
-
 /**
- * Shows the blocking text dialog after the current step (it may be asked for from a handler that is
- * still running). Neither back nor a tap beside it closes it: only its handle.
+ * The one way to show the blocking text dialog, after the current step (it may be asked for from a
+ * handler that is still running). Neither back nor a tap beside it closes it: only its handle.
  */
 export function openTextDialog(text: string, router: CRouter = CApplication.router): TextDialogHandle {
   let popup: PopupHandle<void> | undefined
   let closed = false
-  const forget = () => {
-    const i = openDialogs.indexOf(handle)
-    if (i >= 0) openDialogs.splice(i, 1)
-  }
   const handle: TextDialogHandle = {
     close() {
       if (closed) return
       closed = true
-      forget()
       popup?.close()
     },
     get closed() {
       return closed
     },
   }
-  openDialogs.push(handle)
   queueMicrotask(() => {
     if (closed) return
     popup = router.showPopup<void>(() => <CTextLoadingDialog text={text} />, { dismissOnBack: false, barrierDismissible: false })
     void popup.result.then(() => {
       closed = true
-      forget()
     })
   })
   return handle
-}
-
-/** Closes the text dialog opened last that is still open; never a page or another popup. */
-export function closeLatestTextDialog(): void {
-  openDialogs[openDialogs.length - 1]?.close()
 }

@@ -38,3 +38,11 @@ export class HttpError extends Error {
     this.status = status
   }
 }
+
+/**
+ * What a user is shown for a failed request: a server access error's own fixed text; any other error
+ * (a reader's message, say) reads as the app's text for a failed request, never in its own words.
+ */
+export function failureText(error: unknown): string {
+  return error instanceof HttpError ? error.message : messages['request-failed']
+}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { HttpError } from '#/net/HttpError'
+import { ToastCenter } from '#/platform/toast/Toast'
 import { CTextField } from './CTextField'
 import { TextEditingController } from './TextEditingController'
 
@@ -40,16 +42,18 @@ describe('CTextField code countdown', () => {
     expect(getVCode).toHaveBeenCalledTimes(1)
   })
 
-  it.each([
-    ['false', () => Promise.resolve(false)],
-    ['a failure', () => Promise.reject(new Error('offline'))],
-  ])('an answer of %s leaves "发送验证码" enabled', async (_name, getVCode) => {
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['false', () => Promise.resolve(false), []],
+    ['a lost answer', () => Promise.reject(new HttpError('no-answer')), ['网络出错']],
+  ])('an answer of %s leaves "发送验证码" enabled, a lost one saying so', async (_name, getVCode, toasts) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     field(getVCode)
     fireEvent.click(codeButton())
     await answer()
     tick(2000)
     expect(codeButton()).toHaveTextContent('发送验证码')
     expect(codeButton()).toBeEnabled()
+    expect(ToastCenter.history()).toEqual(toasts)
   })
 
   it('ignores a second press while the first answer is pending', async () => {

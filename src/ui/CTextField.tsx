@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
 import { Util } from '#/util/Util'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import { EditableText, TextInputType } from './EditableText'
@@ -17,12 +18,13 @@ export interface CodeCountdown {
 
 /**
  * The code button's logic: a press asks the page to send a code; only a true answer starts the
- * 60-second countdown. A press while the page's answer is still pending does nothing.
+ * 60-second countdown. A press while the page's answer is still pending does nothing; a lost answer
+ * shows its text.
  */
 export function useCodeCountdown(getVCode: (() => Promise<boolean>) | undefined): CodeCountdown {
   const [enabled, setEnabled] = useState(true)
   const [seconds, setSeconds] = useState(CODE_SECONDS)
-  const pending = useRef(false)
+  const guard = useSendGuard()
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
   const mounted = useRef(true)
 
@@ -35,34 +37,21 @@ export function useCodeCountdown(getVCode: (() => Promise<boolean>) | undefined)
   }, [])
 
   const press = () => {
-    if (!enabled || pending.current || !getVCode) return
-    pending.current = true
-    let answer: Promise<boolean>
-    try {
-      answer = Promise.resolve(getVCode())
-    } catch (e) {
-      answer = Promise.reject(e)
-    }
-    void answer
-      .then(
-        (sent) => sent === true,
-        () => false,
-      )
-      .then((sent) => {
-        pending.current = false
-        if (!sent || !mounted.current) return
-        setSeconds(CODE_SECONDS)
-        setEnabled(false)
-        let tick = 0
-        clearInterval(ticker.current)
-        ticker.current = setInterval(() => {
-          const left = CODE_SECONDS - 1 - tick
-          tick++
-          setSeconds(left)
-          if (left < 1) setEnabled(true)
-          if (tick >= CODE_SECONDS) clearInterval(ticker.current)
-        }, 1000)
-      })
+    if (!enabled || !getVCode) return
+    void guard.run(getVCode).then((sent) => {
+      if (sent !== true || !mounted.current) return
+      setSeconds(CODE_SECONDS)
+      setEnabled(false)
+      let tick = 0
+      clearInterval(ticker.current)
+      ticker.current = setInterval(() => {
+        const left = CODE_SECONDS - 1 - tick
+        tick++
+        setSeconds(left)
+        if (left < 1) setEnabled(true)
+        if (tick >= CODE_SECONDS) clearInterval(ticker.current)
+      }, 1000)
+    })
   }
 
   return { enabled, seconds, press }

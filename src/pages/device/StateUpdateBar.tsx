@@ -1,19 +1,10 @@
-import { useState } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
 import { CButtonNormal } from '#/ui/CButtonNormal'
 import { CColors } from '#/ui/CColors'
 
 /** "上报时间：" with the station's last report and the button that reloads it; taps wait for the reload. */
 export function StateUpdateBar({ upTime, onUpdate }: { upTime: string | undefined; onUpdate: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false)
-  const tap = async () => {
-    if (busy) return
-    setBusy(true)
-    try {
-      await onUpdate()
-    } finally {
-      setBusy(false)
-    }
-  }
+  const guard = useSendGuard()
   return (
     <div className="device-update-bar">
       <span className="device-update-time">上报时间：{upTime ?? ''}</span>
@@ -23,7 +14,7 @@ export function StateUpdateBar({ upTime, onUpdate }: { upTime: string | undefine
         radius={13}
         padding={{ left: 12, right: 12, top: 4, bottom: 4 }}
         titleStyle={{ color: '#FFFFFF', fontSize: 13 }}
-        onTap={() => void tap()}
+        onTap={() => void guard.run(onUpdate)}
       />
     </div>
   )

@@ -1,4 +1,4 @@
-import type { TextDialogHandle } from '#/base/CTextLoadingDialog'
+import { SendGuard } from '#/base/SendGuard'
 import { Repository } from '#/net/Repository'
 import type { PopupHandle } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
@@ -21,7 +21,6 @@ export interface SlotTarget {
 }
 
 export interface SlotOperationOptions {
-  showTextDialog: (text: string) => TextDialogHandle
   /** How long the progress stays up after a successful pop before the toast. */
   popHoldMs?: number
   /** Runs after a successful operation, before the question closes: the reloads. */
@@ -36,21 +35,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function confirmSlotOperation(operation: SlotOperation, row: SlotTarget, options: SlotOperationOptions): PopupHandle<void> {
   const { code, question, toast } = SLOT_OPERATIONS[operation]
-  let busy = false
+  const guard = new SendGuard()
   const send = async (dialog: PopupHandle<void>) => {
-    if (busy) return
-    busy = true
-    const progress = options.showTextDialog('操作中...')
-    let done = false
-    try {
-      done = await Repository.powerOperate(code, row.snCode ?? '', row.slotNo ?? 0, row.baseSnCode ?? '')
-      if (done && operation === 'pop' && options.popHoldMs) await wait(options.popHoldMs)
-    } catch (e) {
-      console.log(e)
-    } finally {
-      progress.close()
-      busy = false
-    }
+    const done = await guard.run(
+      async () => {
+        const sent = await Repository.powerOperate(code, row.snCode ?? '', row.slotNo ?? 0, row.baseSnCode ?? '')
+        if (sent && operation === 'pop' && options.popHoldMs) await wait(options.popHoldMs)
+        return sent
+      },
+      { progressText: '操作中...' },
+    )
     if (!done) return
     showToast(toast)
     options.onSucceeded()

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react'
-import { errorText } from '#/base/BaseBloc'
+import { useState } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
 import type { LoginEntity } from '#/model/login_entity'
 import { Api } from '#/net/Api'
 import { PS } from '#/net/PS'
@@ -54,26 +54,18 @@ export function LoginPage() {
   const password = useTextEditingController()
   const code = useTextEditingController()
   const focus: Record<LoginField, FocusNode> = { mobile: useFocusNode(), password: useFocusNode(), code: useFocusNode() }
-  const busy = useRef(false)
+  const guard = useSendGuard()
 
   const refuse = (failure: CheckFailure<LoginField>) => {
     showToast(failure.toast)
     if (failure.focus) focus[failure.focus].requestFocus()
   }
 
+  // One sign-in at a time, under "请求中...": further taps wait for the answer.
   const signIn = async (params: Record<string, string>) => {
-    // One sign-in at a time: further taps wait for the answer.
-    if (busy.current) return
-    busy.current = true
-    try {
-      const entity = await Repository.loginSystem(params)
-      if (!storeSignIn(entity, mobile.text)) return
-      void openRoute(ctx, CRoutes.mainScreen, { replace: true, transition: TransitionType.none })
-    } catch (e) {
-      showToast(errorText(e))
-    } finally {
-      busy.current = false
-    }
+    const entity = await guard.run(() => Repository.loginSystem(params), { progressText: '请求中...' })
+    if (!entity || !storeSignIn(entity, mobile.text)) return
+    void openRoute(ctx, CRoutes.mainScreen, { replace: true, transition: TransitionType.none })
   }
 
   const onLoginClick = () => {

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { mockControl } from '#/mocks/control'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
-import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp } from '../accountTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '../accountTestKit'
 import { PasswdEnum } from './ModifyPasswdPage'
 
 const MOBILE = MOCK_ACCOUNTS.levelTwo.mobile
@@ -98,6 +99,18 @@ describe('setting the password', () => {
     await user.click(screen.getByRole('button', { name: '确定' }))
     expect(await screen.findByText('验证码错误')).toBeInTheDocument()
     expect(routes()).toEqual(['/login', '/forgetPasswd'])
+  })
+
+  it('a hanging request shows "请求中..." and takes no second tap; the time-out says "网络出错" and stays', async () => {
+    mockControl.set('user/forgetPassWord', { kind: 'hang' })
+    const sent = recordRequests()
+    const { user, routes } = await openPage('/modifyPasswd', withMobile(MOBILE))
+    await user.type(screen.getByPlaceholderText('请输入验证码'), '123456')
+    await user.type(screen.getByPlaceholderText('请输入新密码'), 'n3w')
+    await user.type(screen.getByPlaceholderText('请再次输入新密码'), 'n3w')
+    await tapThroughTimeOut(screen.getByRole('button', { name: '确定' }), '请求中...')
+    expect(bodiesOf(sent, 'user/forgetPassWord')).toHaveLength(1)
+    expect(routes()).toEqual(['/login', '/modifyPasswd'])
   })
 
   it('asks for a code of the password type', async () => {

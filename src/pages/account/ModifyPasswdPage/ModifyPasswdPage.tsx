@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
@@ -42,7 +42,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
     password: useFocusNode(),
     password2: useFocusNode(),
   }
-  const busy = useRef(false)
+  const guard = useSendGuard()
 
   const getVCode = async (): Promise<boolean> => {
     const failure = checkCodeRequest(mobile.text)
@@ -61,16 +61,8 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
       if (failure.focus) focus[failure.focus].requestFocus()
       return
     }
-    if (busy.current) return
-    busy.current = true
-    try {
-      const done = await Repository.modifyPasswd(mobile.text, code.text, password.text)
-      if (done) void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.native })
-    } catch {
-      // A transport failure shows nothing; the user may try again.
-    } finally {
-      busy.current = false
-    }
+    const done = await guard.run(() => Repository.modifyPasswd(mobile.text, code.text, password.text), { progressText: '请求中...' })
+    if (done) void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.native })
   }
 
   return (

@@ -209,3 +209,23 @@ describe('head picture', () => {
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull()
   })
 })
+
+describe('a lost answer', () => {
+  it.each([
+    ['the head picture', 0, 'user/editPic'],
+    ['the real-name authentication', 1, 'user/realName'],
+  ])('of %s says "网络出错", closes the progress and keeps the form', async (_, tab, path) => {
+    const user = record({ headPic: 'AAAA', isRealName: false })
+    const { u } = await openInfo(user, tab)
+    if (tab === 1) {
+      await u.type(screen.getByPlaceholderText('请输入您的姓名'), '李明明')
+      await u.type(screen.getByPlaceholderText('请输入您的身份证号'), '110101199003071234')
+    }
+    mockControl.set(path, { kind: 'fail' })
+    await u.click(screen.getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['网络出错']))
+    expect(screen.queryByRole('dialog', { name: '保存中...' })).toBeNull()
+    expect(user).toMatchObject({ headPic: 'AAAA', isRealName: false })
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument()
+  })
+})

@@ -111,6 +111,19 @@ describe('device details', () => {
     expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(1)
   })
 
+  it('an operation whose answer is lost says "网络出错", closes "操作中..." and leaves the question open', async () => {
+    const { sent } = openDetails('1001')
+    await screen.findByText('孔位2')
+    mockControl.set('dev/charging/popping', { kind: 'fail' })
+    await userEvent.click(within(slotRow('孔位2')).getByRole('button', { name: '禁用' }))
+    const question = screen.getByRole('dialog', { name: '是否确定要禁用该充电宝？' })
+    await userEvent.click(within(question).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['网络出错']))
+    expect(screen.queryByText('操作中...')).not.toBeInTheDocument()
+    expect(question).toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(1)
+  })
+
   it('"状态更新" reports success only when the reload brought the station back', async () => {
     openDetails('1001')
     await screen.findByText('孔位2')

@@ -49,7 +49,6 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
 
   const operate = (operation: SlotOperation, row: BasePowerModel) => {
     confirmSlotOperation(operation, row, {
-      showTextDialog: state.showTextDialog,
       onSucceeded: () => {
         void bloc.getBaseDeviceInfo(devId)
         EventBus.instance.commit(REFRESH_DEVICE_DETAIL_INFO)

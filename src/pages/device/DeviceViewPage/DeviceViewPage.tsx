@@ -79,7 +79,6 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
 
   const operate = (operation: SlotOperation, row: DeviceViewPowerModel) => {
     confirmSlotOperation(operation, row, {
-      showTextDialog: state.showTextDialog,
       popHoldMs: POP_HOLD_MS,
       onSucceeded: () => void bloc.getDeviceInfo(snCode),
     })

@@ -1,12 +1,11 @@
-import { useRef } from 'react'
 import { ActionSheet } from 'antd-mobile'
+import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { PhotoPicker, type PhotoSource } from '#/platform/photo/PhotoPicker'
 import { showToast } from '#/platform/toast/Toast'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
-import { CLoadingDialog } from '#/ui/CLoadingDialog'
 import { ImageCropperPage } from '#/ui/ImageCropperPage/ImageCropperPage'
 import { showSheet } from '#/ui/showSheet'
 import { ImageUtils } from '#/util/ImageUtils'
@@ -23,7 +22,7 @@ export interface PersonBaseInfoPageProps {
 /** The account and its head picture, which the user may replace. */
 export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHeadPicSaved }: PersonBaseInfoPageProps) {
   const ctx = useNavContext()
-  const saving = useRef(false)
+  const guard = useSendGuard()
 
   const onCropped = async (png: Uint8Array, closeSheet: () => void) => {
     let chosen: string
@@ -76,24 +75,18 @@ export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHead
       showToast('请先选择头像')
       return
     }
-    if (saving.current) return
-    saving.current = true
-    const dialog = CLoadingDialog.showTextDialog('保存中...')
-    let saved: boolean
-    try {
-      saved = await Repository.modifyAccountHeadImage(headPic)
-    } catch {
-      saved = false
-    } finally {
-      dialog.close()
-      saving.current = false
-    }
-    if (saved) {
-      onHeadPicSaved(headPic)
-      showToast('头像保存成功')
-    } else {
-      showToast('头像保存失败')
-    }
+    // A lost answer shows its own text (the guard's); only a refusal is a failed save.
+    await guard.run(
+      async () => {
+        if (await Repository.modifyAccountHeadImage(headPic)) {
+          onHeadPicSaved(headPic)
+          showToast('头像保存成功')
+        } else {
+          showToast('头像保存失败')
+        }
+      },
+      { progressText: '保存中...' },
+    )
   }
 
   return (

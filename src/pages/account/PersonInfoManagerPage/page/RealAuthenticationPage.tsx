@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { PS } from '#/net/PS'
 import { Repository } from '#/net/Repository'
@@ -6,7 +7,6 @@ import { SpUtil } from '#/platform/prefs'
 import { showToast } from '#/platform/toast/Toast'
 import { CListItem } from '#/ui/CListItem'
 import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
-import { CLoadingDialog } from '#/ui/CLoadingDialog'
 import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
@@ -27,7 +27,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
   const [idCard] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.idCard ?? '') : ''))
   const nameFocus = useFocusNode()
   const idFocus = useFocusNode()
-  const saving = useRef(false)
+  const guard = useSendGuard()
   const done = userInfo.isRealName === true
 
   const saveHandel = async () => {
@@ -41,20 +41,9 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
       idFocus.requestFocus()
       return
     }
-    if (saving.current) return
-    saving.current = true
     const typedName = name.text
     const typedId = idCard.text
-    const dialog = CLoadingDialog.showTextDialog('保存中...')
-    let passed: boolean
-    try {
-      passed = await Repository.realName(typedName, typedId)
-    } catch {
-      passed = false
-    } finally {
-      dialog.close()
-      saving.current = false
-    }
+    const passed = await guard.run(() => Repository.realName(typedName, typedId), { progressText: '保存中...' })
     if (!passed) return
     showToast('实名认证成功')
     SpUtil.putBool(PS.IS_REAL_NAME, true)
