@@ -43,13 +43,14 @@ describe('checkDeviceIsGoodStatus', () => {
 
 describe('devicePave toasts on success too', () => {
   it.each([
-    [{ result: 0 }, true, ''],
-    [{ result: 0, msg: '铺货成功2台' }, true, '铺货成功2台'],
-    [{ result: 5 }, false, '设备铺货失败'],
-  ])('%j', async (answer, value, toast) => {
+    [{ result: 0 }, true, []],
+    [{ result: 0, msg: '' }, true, []],
+    [{ result: 0, msg: '铺货成功2台' }, true, ['铺货成功2台']],
+    [{ result: 5 }, false, ['设备铺货失败']],
+  ])('%j', async (answer, value, toasts) => {
     answerAll(answer)
     expect(await Repository.devicePave({ storeId: 1 })).toBe(value)
-    expect(ToastCenter.history()).toEqual([toast])
+    expect(ToastCenter.history()).toEqual(toasts)
   })
 })
 

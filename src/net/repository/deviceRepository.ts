@@ -103,10 +103,11 @@ export const deviceRepository = {
     return flag(post(Api.DEVICE_INIT_URL, params), '初始化设备失败')
   },
 
-  /** A successful lay-out shows the server's message too (empty when it sent none). */
+  /** A successful lay-out shows the server's message too, when it sent one. */
   devicePave(params: Params): Promise<boolean> {
     return run(post(Api.DEVICE_PAVE_URL, params), '设备铺货失败', () => false, (body) => {
-      showToast(msgOf(body) ?? '')
+      const msg = msgOf(body)
+      if (msg) showToast(msg)
       return true
     })
   },

@@ -36,7 +36,8 @@ describe('the envelope test, on the order list', () => {
     ['result 2 with msg', json({ result: 2, msg: '无权限' }), ['无权限'], [], EMPTY],
     ['result 2 without msg', json({ result: 2 }), [FAIL_TEXT], [], EMPTY],
     ['result 2 with msg null', json({ result: 2, msg: null }), [FAIL_TEXT], [], EMPTY],
-    ['result 2 with an empty msg', json({ result: 2, msg: '' }), [''], [], EMPTY],
+    ['result 2 with an empty msg', json({ result: 2, msg: '' }), [FAIL_TEXT], [], EMPTY],
+    ['result 6 with a blank msg', json({ result: 6, msg: ' ' }), [EXPIRED_TEXT], [' '], EMPTY],
     ['result "0" as text', json({ result: '0', data: { total: 3 } }), [FAIL_TEXT], [], EMPTY],
     ['result "6" as text', json({ result: '6' }), [FAIL_TEXT], [], EMPTY],
     ['no result', json({ msg: '缺少结果' }), ['缺少结果'], [], EMPTY],
@@ -54,7 +55,8 @@ describe('the envelope test, on the order list', () => {
     answerAll(answer)
     const settled = Repository.getOrderList(1, {})
     if (outcome === FAILS) {
-      await expect(settled).rejects.toBeInstanceOf(Error)
+      // Whatever went wrong, the error is the app's own: a reader's words never reach a toast.
+      await expect(settled).rejects.toBeInstanceOf(HttpError)
     } else if (outcome === EMPTY) {
       const value = await settled
       expect(value).toBeInstanceOf(OrderTotalData)

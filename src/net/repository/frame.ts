@@ -64,6 +64,11 @@ export function msgOf(body: JsonObject): string | undefined {
   throw new HttpError('not-an-envelope')
 }
 
+// An empty or blank message says nothing: the fixed text stands in for it.
+function shownText(msg: string | undefined, fallback: string): string {
+  return msg === undefined || msg.trim() === '' ? fallback : msg
+}
+
 export function takeTicket(): number {
   return expiryGate.ticket()
 }
@@ -72,13 +77,13 @@ export function takeTicket(): number {
 export function announceExpiry(body: JsonObject, ticket: number): void {
   const msg = msgOf(body)
   if (!expiryGate.shouldAnnounce(ticket)) return
-  showToast(msg ?? EXPIRED_TEXT)
+  showToast(shownText(msg, EXPIRED_TEXT))
   EventBus.instance.commit(AUTHORITY_EVENT, msg)
 }
 
-/** A refusal: the server's message, or the operation's own text when it gave none. */
+/** A refusal: the server's message, or the operation's own text when it gave none or an empty one. */
 export function showRefusal(body: JsonObject, failText: string): void {
-  showToast(msgOf(body) ?? failText)
+  showToast(shownText(msgOf(body), failText))
 }
 
 export function isExpired(result: unknown): boolean {

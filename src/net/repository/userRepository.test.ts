@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { LoginEntity } from '#/model/login_entity'
 import { Api } from '#/net/Api'
+import { HttpError } from '#/net/HttpError'
 import { Repository } from '#/net/Repository'
 import { answerAll, useTestBaseUrl } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
@@ -34,15 +35,21 @@ describe('loginSystem', () => {
     expect(heard).toEqual([])
   })
 
-  it('shows a text answer as the toast', async () => {
-    answerAll(() => new HttpResponse('系统维护中', { status: 200, headers: { 'content-type': 'text/plain' } }))
-    expect(await Repository.loginSystem({ mobile: '1', code: '1' })).toEqual(new LoginEntity())
-    expect(ToastCenter.history()).toEqual(['系统维护中'])
+  it.each([
+    ['a text answer', () => new HttpResponse('系统维护中', { status: 200, headers: { 'content-type': 'text/plain' } })],
+    ['an empty 502', () => new HttpResponse(null, { status: 502 })],
+    ['a malformed field', () => HttpResponse.json({ result: 0, data: { token: 'T', isRealName: 'yes' } })],
+  ])('%s fails as an unreadable answer, showing nothing itself', async (_label, answer) => {
+    answerAll(answer)
+    const error: unknown = await Repository.loginSystem({ mobile: '1', code: '1' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect((error as HttpError).message).toBe('服务器异常,请稍后再试!')
+    expect(ToastCenter.history()).toEqual([])
   })
 
   it('fails when no answer comes', async () => {
     answerAll(() => HttpResponse.error())
-    await expect(Repository.loginSystem({ mobile: '1', code: '1' })).rejects.toThrow()
+    await expect(Repository.loginSystem({ mobile: '1', code: '1' })).rejects.toThrow('网络出错')
     expect(ToastCenter.history()).toEqual([])
   })
 })

@@ -4,12 +4,10 @@ import { UserInfoEntity } from '#/model/user_info_entity'
 import { Api } from '#/net/Api'
 import { HttpError } from '#/net/HttpError'
 import type { Params } from '#/net/Params'
-import { showToast } from '#/platform/toast/Toast'
 import {
   announceExpiry,
   envelopeOf,
   flag,
-  msgOf,
   post,
   send,
   showRefusal,
@@ -38,14 +36,12 @@ function wholeResultOf(body: JsonObject): number {
 export const userRepository = {
   /** Signs in with {mobile, password} or {mobile, code}; without a token header and never as an expiry. */
   async loginSystem(params: Params): Promise<LoginEntity> {
+    // A text body (a proxy's empty 502, an HTML error page) is no message of the server: it fails like
+    // any unreadable answer, and the page shows the app's own text.
     const answer = await send({ method: 'post', path: Api.LOGIN_SYSTEM_URL, params, withToken: false })
-    if (typeof answer.data === 'string') {
-      showToast(answer.data)
-      return new LoginEntity()
-    }
     const body = envelopeOf(answer.data)
     if (body.result === 0) return LoginEntity.fromJson(body)
-    showToast(msgOf(body) ?? '登录失败')
+    showRefusal(body, '登录失败')
     return new LoginEntity()
   },
 

@@ -36,8 +36,10 @@ function remove(id: number) {
   emit()
 }
 
-/** The app's usual toast: bottom centre, raised by 30. */
+/** The app's usual toast: bottom centre, raised by 30. An empty or blank text is never shown. */
 export function showToast(text: string, options: ToastOptions = {}): void {
+  // An empty black box tells the user nothing.
+  if (text.trim() === '') return
   const item: ToastItem = {
     id: nextId++,
     text,

@@ -21,4 +21,15 @@ describe('ToastHost', () => {
     expect(screen.queryAllByRole('status')).toHaveLength(0)
     expect(ToastCenter.history()).toEqual(['网络出错', '删除商户失败', '未选择地址！'])
   })
+
+  it('never shows an empty or blank text', () => {
+    render(<ToastHost />)
+    act(() => {
+      showToast('')
+      showToast('  ')
+      showCenterToast('')
+    })
+    expect(screen.queryAllByRole('status')).toHaveLength(0)
+    expect(ToastCenter.history()).toEqual([])
+  })
 })

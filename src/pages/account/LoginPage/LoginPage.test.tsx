@@ -7,7 +7,7 @@ import { Api } from '#/net/Api'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp } from '../accountTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '../accountTestKit'
 
 const PASSWORD = MOCK_ACCOUNTS.levelOne.password
 const FOUR = ['首页', '商户', '代理商', '个人中心']
@@ -103,6 +103,49 @@ describe('password sign-in', () => {
     // The failure's own fixed text: it carries nothing of the request.
     await waitFor(() => expect(ToastCenter.history()).toHaveLength(2))
     expect(ToastCenter.history()[1]).toBe('网络出错')
+    expect(routes()).toEqual(['/login'])
+  })
+})
+
+describe('what a failed sign-in shows', () => {
+  const SERVER_FAULT = '服务器异常,请稍后再试!'
+  const signedInData = { token: 'tk', roleId: 8, userId: 100, userName: '周建国', roleName: '一级代理商' }
+
+  async function signInAgainst(answer: () => Response) {
+    mockServer.use(http.post('*/api/app/v1/user/login', answer))
+    const { user, routes } = await openLogin()
+    await user.type(screen.getByPlaceholderText('请输入手机号码'), MOCK_ACCOUNTS.levelOne.mobile)
+    await user.type(screen.getByPlaceholderText('请输入密码'), PASSWORD)
+    await user.click(screen.getByRole('button', { name: '登录' }))
+    await waitFor(() => expect(ToastCenter.history()).not.toEqual([]))
+    expect(routes()).toEqual(['/login'])
+    expect(SpUtil.containsKey('access_token')).toBe(false)
+  }
+
+  it.each<[string, () => Response, string]>([
+    ['a 502 without a body', () => new HttpResponse(null, { status: 502 }), SERVER_FAULT],
+    [
+      'a 502 with an HTML page',
+      () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      SERVER_FAULT,
+    ],
+    ['a 200 text that is no envelope', () => new HttpResponse('OK', { status: 200, headers: { 'Content-Type': 'text/plain' } }), SERVER_FAULT],
+    ['a malformed field', () => HttpResponse.json({ result: 0, data: { ...signedInData, isRealName: 'yes' } }), SERVER_FAULT],
+    ['a refusal with an empty message', () => HttpResponse.json({ result: 1, msg: '' }), '登录失败'],
+    ['a network error', () => HttpResponse.error(), '网络出错'],
+  ])('%s reads as the app text', async (_, answer, toast) => {
+    await signInAgainst(answer)
+    expect(ToastCenter.history()).toEqual([toast])
+  })
+
+  it('an outstanding sign-in shows "请求中...", takes no second tap and says "网络出错" at the time-out', async () => {
+    mockControl.set('user/login', { kind: 'hang' })
+    const sent = recordRequests()
+    const { user, routes } = await openLogin()
+    await user.type(screen.getByPlaceholderText('请输入手机号码'), MOCK_ACCOUNTS.levelOne.mobile)
+    await user.type(screen.getByPlaceholderText('请输入密码'), PASSWORD)
+    await tapThroughTimeOut(screen.getByRole('button', { name: '登录' }), '请求中...')
+    expect(bodiesOf(sent, 'user/login')).toHaveLength(1)
     expect(routes()).toEqual(['/login'])
   })
 })
