@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
+import { mockControl } from '#/mocks/control'
 import { mockServer } from '#/mocks/node'
 import { SpUtil } from '#/platform/prefs'
 import { EventBus } from '#/util/EventBus'
@@ -93,5 +94,27 @@ describe('reloads', () => {
     expect(router.entries.at(-1)?.settings.arguments).toMatchObject({ name: MOCK_ACCOUNTS.levelOne.name })
     await act(async () => void router.pop())
     await waitFor(() => expect(sent.filter((r) => r.path === 'user/info')).toHaveLength(3))
+  })
+})
+
+describe('a lost answer', () => {
+  it('on the first load shows the error view, whose tap loads again; on a reload keeps the user shown', async () => {
+    mockControl.set('user/info', { kind: 'fail' })
+    const sent = recordRequests()
+    const { user } = await openPersonTab(MOCK_ACCOUNTS.levelOne)
+    const error = await screen.findByTestId('page-error')
+    expect(screen.queryByTestId('page-loading')).toBeNull()
+
+    mockControl.clear()
+    await user.click(error)
+    expect(await screen.findByText(MOCK_ACCOUNTS.levelOne.name)).toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).toBeNull()
+
+    mockControl.set('user/info', { kind: 'fail' })
+    act(() => EventBus.instance.commit('refresh_user_center_info'))
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/info')).toHaveLength(3))
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('网络出错'))
+    expect(screen.getByText(MOCK_ACCOUNTS.levelOne.name)).toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).toBeNull()
   })
 })

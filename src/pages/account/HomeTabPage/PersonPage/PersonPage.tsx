@@ -38,6 +38,11 @@ export function PersonPage() {
   }, []) // eslint-disable-line react-hooks/exhaustive-deps
   useEventBusListener(REFRESH_USER_CENTER_INFO, () => void loadUser())
 
+  const retry = () => {
+    state.showLoading()
+    void loadUser()
+  }
+
   const open = (route: RoutePath, argument?: unknown) =>
     openRoute(ctx, route, {
       transition: TransitionType.native,
@@ -52,6 +57,7 @@ export function PersonPage() {
     <BasePage
       state={state}
       setBackgroundColor="#FAFAFA"
+      onErrorClick={retry}
       buildAppBar={() => <CustomAppbar centerTitle="个人中心" />}
       buildWidget={() => (
         <div className="person-body">

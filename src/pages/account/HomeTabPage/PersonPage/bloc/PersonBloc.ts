@@ -7,7 +7,10 @@ export class PersonBloc extends BaseBloc {
   readonly userInfoSubject = this.createSubject<UserInfoEntity>()
   userInfo: UserInfoEntity = new UserInfoEntity()
 
-  /** Loads the user; undefined when the request failed (then only a console line, no page event). */
+  /**
+   * Loads the user; undefined when the request failed. A failed first load shows the error view (a
+   * tap on it loads again); a failed reload keeps what the tab shows.
+   */
   async getUserInfo(): Promise<UserInfoEntity | undefined> {
     try {
       const { record } = await Repository.getUserInfo()
@@ -19,6 +22,7 @@ export class PersonBloc extends BaseBloc {
       return record
     } catch (e) {
       console.log(errorText(e))
+      if (!this.userInfoSubject.hasValue && !this.isDisposed) this.postPageError(true, errorText(e))
       return undefined
     }
   }
