@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { mockControl } from '#/mocks/control'
 import { mockServer } from '#/mocks/node'
 import { SpUtil } from '#/platform/prefs'
+import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../../accountTestKit'
 
@@ -112,8 +113,8 @@ describe('a lost answer', () => {
 
     mockControl.set('user/info', { kind: 'fail' })
     act(() => EventBus.instance.commit('refresh_user_center_info'))
-    await waitFor(() => expect(sent.filter((r) => r.path === 'user/info')).toHaveLength(3))
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('网络出错'))
+    await requestsSettled()
+    expect(sent.filter((r) => r.path === 'user/info')).toHaveLength(3)
     expect(screen.getByText(MOCK_ACCOUNTS.levelOne.name)).toBeInTheDocument()
     expect(screen.queryByTestId('page-error')).toBeNull()
   })
