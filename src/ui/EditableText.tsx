@@ -56,6 +56,7 @@ export function EditableText(props: EditableTextProps) {
     const next = { text: el.value, selection: el.selectionEnd ?? el.value.length }
     // An IME's composition is filtered once it is committed, not letter by letter.
     if (composing.current) {
+      // eslint-disable-next-line react-hooks/immutability -- the controller is an external store; its listeners redraw the fields
       controller.value = next
       return
     }

@@ -42,6 +42,7 @@ function SelectionSheetBody({
           placeholder={options.searchHint}
           value={search}
           onChange={(v) => {
+            // eslint-disable-next-line react-hooks/immutability -- the controller is an external store; its listeners redraw the fields
             options.searchController.text = v
           }}
         />

@@ -40,6 +40,7 @@ export function useQrScanner(onText: (text: string) => void, port: QrScannerPort
   useEffect(() => {
     latest.current = onText
   })
+  // eslint-disable-next-line react-hooks/refs -- the session calls it from the camera's callbacks, never while drawing
   const [session] = useState(() => new QrScanSession(port, (text) => latest.current(text), redraw))
 
   useEffect(() => {

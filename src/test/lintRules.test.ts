@@ -9,12 +9,17 @@ const eslint = new ESLint({
   },
 })
 
+async function ruleIds(file: string, code: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(code, { filePath: file })
+  return result.messages.map((m) => m.ruleId)
+}
+
 async function refusedImports(file: string, from: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import { a } from '${from}'\nexport const b = a\n`, { filePath: file })
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
 }
 
-describe('lint keeps the layers', { timeout: 30_000 }, () => {
+describe('lint holds the design', { timeout: 30_000 }, () => {
   it.each([
     ['src/ui/CFixture.tsx', '#/app/configureRoutes'],
     ['src/ui/CFixture.tsx', '../app/MyApp'],
@@ -40,5 +45,10 @@ describe('lint keeps the layers', { timeout: 30_000 }, () => {
     ['src/pages/device/Fixture.test.tsx', '#/app/configureRoutes'],
   ])('%s may import %s', async (file, from) => {
     expect(await refusedImports(file, from)).toEqual([])
+  })
+
+  it("holds the hooks plugin's recommended rules: no prop written while drawing", async () => {
+    const code = 'export function Row({ item }: { item: { seen: boolean } }) {\n  item.seen = true\n  return <p>{String(item.seen)}</p>\n}\n'
+    expect(await ruleIds('src/ui/Row.tsx', code)).toEqual(['react-hooks/immutability'])
   })
 })
