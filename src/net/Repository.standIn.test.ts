@@ -7,7 +7,7 @@ import { EventBus } from '#/util/EventBus'
 import { Api } from './Api'
 import { HttpError } from './HttpError'
 import { Repository } from './Repository'
-import { AUTHORITY_EVENT, EXPIRED_TEXT } from './repository/frame'
+import { EXPIRED_TEXT } from './repository/frame'
 import { useTestBaseUrl } from '#/test/captureServer'
 
 const { levelOne, staff } = MOCK_ACCOUNTS
@@ -87,7 +87,7 @@ describe('the stand-in server told to misbehave', () => {
 
   it('an expired sign-in toasts and sends the event once for a burst', async () => {
     const heard: unknown[] = []
-    EventBus.instance.addListener(AUTHORITY_EVENT, (p) => void heard.push(p))
+    EventBus.instance.addListener('authority_alidate_error', (p) => void heard.push(p))
     mockControl.set('*', { kind: 'expire' })
     await Promise.all([Repository.getMerchantInfo(), Repository.getBaseDeviceStatistic(), Repository.getPowerStatistic()])
     expect(ToastCenter.history()).toEqual([EXPIRED_TEXT])

@@ -4,7 +4,7 @@ import { Repository } from '#/net/Repository'
 import { answerAll, useTestBaseUrl } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
-import { AUTHORITY_EVENT, EXPIRED_TEXT } from './frame'
+import { EXPIRED_TEXT } from './frame'
 
 beforeEach(() => {
   useTestBaseUrl()
@@ -26,7 +26,7 @@ describe('checkDeviceIsGoodStatus', () => {
     ['an expiry', { result: 7 }, EXPIRED_TEXT, 1],
   ])('marks the record of %s with hasError', async (_label, answer, toast, events) => {
     const heard: unknown[] = []
-    EventBus.instance.addListener(AUTHORITY_EVENT, (p) => void heard.push(p))
+    EventBus.instance.addListener('authority_alidate_error', (p) => void heard.push(p))
     answerAll(answer)
     const station = await Repository.checkDeviceIsGoodStatus('BS1')
     expect(station.hasError).toBe(true)

@@ -6,11 +6,11 @@ import { Repository } from '#/net/Repository'
 import { answerAll, useTestBaseUrl, type Answer } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
-import { AUTHORITY_EVENT, EXPIRED_TEXT } from './frame'
+import { EXPIRED_TEXT } from './frame'
 
 function listenForExpiry() {
   const heard: unknown[] = []
-  EventBus.instance.addListener(AUTHORITY_EVENT, (payload) => void heard.push(payload))
+  EventBus.instance.addListener('authority_alidate_error', (payload) => void heard.push(payload))
   return heard
 }
 

@@ -4,11 +4,11 @@ import type { Params } from '#/net/Params'
 import type { ResultData } from '#/net/ResultData'
 import { showToast } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
+import { EventKeys } from '#/util/EventKeys'
 import { FilterModel } from '#/model/common_entity'
 import { expiryGate } from './expiryGate'
 
 export const EXPIRED_TEXT = 'token过期，请重新登录'
-export const AUTHORITY_EVENT = 'authority_alidate_error'
 export const PAGE_SIZE = '20'
 
 export type JsonObject = Record<string, unknown>
@@ -78,7 +78,7 @@ export function announceExpiry(body: JsonObject, ticket: number): void {
   const msg = msgOf(body)
   if (!expiryGate.shouldAnnounce(ticket)) return
   showToast(shownText(msg, EXPIRED_TEXT))
-  EventBus.instance.commit(AUTHORITY_EVENT, msg)
+  EventBus.instance.commit(EventKeys.authorityValidateError, msg)
 }
 
 /** A refusal: the server's message, or the operation's own text when it gave none or an empty one. */

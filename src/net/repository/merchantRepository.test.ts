@@ -6,7 +6,7 @@ import { ResultData } from '#/net/ResultData'
 import { answerAll, useTestBaseUrl } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
-import { AUTHORITY_EVENT, EXPIRED_TEXT } from './frame'
+import { EXPIRED_TEXT } from './frame'
 
 let heard: unknown[]
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   Api.authMgr.token = 'tk-merchant'
   vi.spyOn(console, 'log').mockImplementation(() => {})
   heard = []
-  EventBus.instance.addListener(AUTHORITY_EVENT, (p) => void heard.push(p))
+  EventBus.instance.addListener('authority_alidate_error', (p) => void heard.push(p))
 })
 
 describe('storeAdd gives the new store id', () => {

@@ -6,7 +6,7 @@ import { Repository } from '#/net/Repository'
 import { answerAll, useTestBaseUrl } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
-import { AUTHORITY_EVENT, EXPIRED_TEXT } from './frame'
+import { EXPIRED_TEXT } from './frame'
 
 let heard: unknown[]
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   Api.authMgr.token = 'tk-user'
   vi.spyOn(console, 'log').mockImplementation(() => {})
   heard = []
-  EventBus.instance.addListener(AUTHORITY_EVENT, (payload) => void heard.push(payload))
+  EventBus.instance.addListener('authority_alidate_error', (payload) => void heard.push(payload))
 })
 
 describe('loginSystem', () => {

@@ -7,7 +7,7 @@ import { openRoute } from '#/routes/openRoute'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { useEventBusListener } from '#/util/EventBus'
-import { AUTHORITY_VALIDATE_ERROR } from '../accountEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { checkInfocationAuth } from './openDiolog'
 import type { ShellTable, TabPageKey } from './tabTables'
 import './TabShell.css'
@@ -39,7 +39,7 @@ export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
   }, [])
 
   // Several expired answers may arrive together: the first one leaves, the others find the shell gone.
-  useEventBusListener(AUTHORITY_VALIDATE_ERROR, () => {
+  useEventBusListener(EventKeys.authorityValidateError, () => {
     if (leaving.current) return
     leaving.current = true
     void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.nativeModal })

@@ -8,6 +8,7 @@ import { CAppBar } from '#/ui/CAppBar'
 import { deviceStateOf } from '#/ui/deviceRules'
 import { CDivider } from '#/util/CDivider'
 import { EventBus, useEventBusListener } from '#/util/EventBus'
+import { EventKeys } from '#/util/EventKeys'
 import { Util } from '#/util/Util'
 import { SlotRow } from '../SlotRow'
 import { confirmSlotOperation, type SlotOperation } from '../slotOperations'
@@ -15,7 +16,6 @@ import { StateUpdateBar } from '../StateUpdateBar'
 import { DeviceDetailBloc } from './DeviceDetailBloc'
 import '../device.css'
 
-export const REFRESH_DEVICE_DETAIL_INFO = 'refresh_device_detail_info'
 
 const FIRST_LOAD_MS = 250
 const RELOAD_MS = 3000
@@ -36,7 +36,7 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
     }, ms)
     timers.current.add(t)
   }
-  useEventBusListener(REFRESH_DEVICE_DETAIL_INFO, () => scheduleLoad(RELOAD_MS))
+  useEventBusListener(EventKeys.refreshDeviceDetailInfo, () => scheduleLoad(RELOAD_MS))
   useEffect(() => {
     const pending = timers.current
     scheduleLoad(FIRST_LOAD_MS)
@@ -51,7 +51,7 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
     confirmSlotOperation(operation, row, {
       onSucceeded: () => {
         void bloc.getBaseDeviceInfo(devId)
-        EventBus.instance.commit(REFRESH_DEVICE_DETAIL_INFO)
+        EventBus.instance.commit(EventKeys.refreshDeviceDetailInfo)
       },
     })
   }

@@ -12,7 +12,7 @@ import { CustomAppbar } from '#/ui/CAppBar'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage, CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
 import { useEventBusListener } from '#/util/EventBus'
-import { REFRESH_USER_CENTER_INFO } from '../../accountEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { PersonBloc } from './bloc/PersonBloc'
 import './PersonPage.css'
 
@@ -36,7 +36,7 @@ export function PersonPage() {
     void loadUser()
     // The tab's first showing loads the user once.
   }, []) // eslint-disable-line react-hooks/exhaustive-deps
-  useEventBusListener(REFRESH_USER_CENTER_INFO, () => void loadUser())
+  useEventBusListener(EventKeys.refreshUserCenterInfo, () => void loadUser())
 
   const retry = () => {
     state.showLoading()

@@ -10,7 +10,7 @@ import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
 import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
-import { REFRESH_USER_CENTER_INFO } from '../../accountEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { AccountSubmitButton } from '../../AccountSubmitButton'
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
@@ -49,7 +49,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
     SpUtil.putBool(PS.IS_REAL_NAME, true)
     // The typed name is the name on the ID card, not the account's nickname.
     onAuthenticated(typedName, typedId)
-    EventBus.instance.commit(REFRESH_USER_CENTER_INFO)
+    EventBus.instance.commit(EventKeys.refreshUserCenterInfo)
   }
 
   return (

@@ -1,0 +1,17 @@
+// The event bus's keys, one name for each; the texts are the keys the pages have always shared.
+export const EventKeys = {
+  /** The sign-in has expired; the tab shell returns to the login page. */
+  authorityValidateError: 'authority_alidate_error',
+  refreshMerchantDetail: 'refresh_merchant_detail',
+  refreshMerchantMgrOnlyMerchantList: 'refresh_merchant_mgr_only_merchant_list',
+  refreshMerchantMgrOnlyStoreList: 'refresh_merchant_mgr_only_store_list',
+  /** A slot operation has ended; the device details reload. */
+  refreshDeviceDetailInfo: 'refresh_device_detail_info',
+  refreshInitStatusInfo: 'refresh_init_status_info',
+  refreshDeviceInfo: 'refresh_device_info',
+  refreshSecondAgentOrderInfo: 'refresh_second_agent_order_info',
+  /** The user's record has changed; the person tab reloads it. */
+  refreshUserCenterInfo: 'refresh_user_center_info',
+} as const
+
+export type EventKey = (typeof EventKeys)[keyof typeof EventKeys]
