@@ -1,6 +1,6 @@
 // The device pages reached as the app reaches them: the shell's device tab and the device routes,
 // signed in from the stored preferences as "/mainscreen" does.
-import { useState } from 'react'
+import { useEffect } from 'react'
 import { configureRoutes } from '#/app/configureRoutes'
 import { loadSignInAndChooseMainScreen } from '#/app/mainScreen'
 import { DeviceManagerPage, DeviceManagerPageEnum } from '#/pages/device/DeviceManagerPage/DeviceManagerPage'
@@ -18,11 +18,10 @@ const ROUTES: readonly [string, string, unknown?][] = [
 ]
 
 export default function DeviceDemo() {
-  useState(() => {
+  useEffect(() => {
     configureRoutes(CApplication.router)
     loadSignInAndChooseMainScreen()
-    return true
-  })
+  }, [])
   const go = (path: string, args?: unknown) =>
     void CApplication.router.navigateTo(undefined, path, { transition: TransitionType.native, routeSettings: { arguments: args } })
   const tab = () => void CApplication.router.push(undefined, <DeviceManagerPage type={DeviceManagerPageEnum.mainPage} />, TransitionType.native)
