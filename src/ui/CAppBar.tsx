@@ -9,11 +9,8 @@ export interface CustomAppbarProps {
   /** The view at the left edge. */
   leftView?: ReactNode
   trailingWidget?: ReactNode
-  title?: string
   /** The middle text. */
   centerTitle?: string
-  subTitle?: string
-  leftOnTap?: () => void
 }
 
 /** The fixed-height bar: the middle text centred, the left view and the right view over it. */
@@ -49,7 +46,6 @@ export function CAppBar({ centerTitle, leftOnTap, trailingWidget }: CAppBarProps
     if (entry && router.canPop()) router.closeEntry(entry.entryId)
     else router.pop()
   }
-  // The title and subtitle beside the arrow are always empty on this bar.
   const leftView = (
     <button type="button" className="c-appbar-back" aria-label="返回" onClick={onBack}>
       <CLoadAssetImage name="back@3x" width={20} height={20} fit="contain" color="#333333" />
@@ -61,9 +57,6 @@ export function CAppBar({ centerTitle, leftOnTap, trailingWidget }: CAppBarProps
       navigationBarBackgroundColor="#FFFFFF"
       leftView={leftView}
       centerTitle={centerTitle}
-      title=""
-      subTitle=""
-      leftOnTap={leftOnTap}
       trailingWidget={<div className="c-appbar-trailing">{trailingWidget}</div>}
     />
   )

@@ -16,8 +16,6 @@ export function cCardItemSimpleDevEnumText(kind: CCardItemSimpleDevEnum): string
 }
 
 export interface CCardItemSimpleProps {
-  /** Every creator passes "底座SN码："; the card always shows that label. */
-  snLabel?: string
   snCode: string
   /** A chip shown only when laid out. */
   tagText?: string

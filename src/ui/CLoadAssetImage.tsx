@@ -10,8 +10,6 @@ export interface CLoadAssetImageProps {
   width?: number
   height?: number
   fit?: BoxFit
-  /** Always "png". */
-  format?: 'png'
   /** Draws the picture's shape in this colour. */
   color?: string
   className?: string
@@ -53,11 +51,8 @@ export interface CLoadAssetImageBase64Props {
   base64?: string | null
   width?: number
   height?: number
-  /** Asset name shown when there is no picture. */
+  /** Asset name shown when there is no picture; the picture covers its box, the fallback is contained. */
   fallback: string
-  /** Kept for callers; the picture always covers its box and the fallback is contained. */
-  fit?: BoxFit
-  format?: 'png'
   className?: string
   alt?: string
 }

@@ -1,4 +1,4 @@
-import { FakeImageCodec } from '#/platform/image/fakeImageCodec'
+import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
 import { installImageCodec, jpegTargetSize, type ImageCodec } from '#/platform/image/ImageCodec'
 import { ImageUtils } from './ImageUtils'
 

@@ -4,6 +4,6 @@ export { ModifyPasswdPage, PasswdEnum } from './ModifyPasswdPage/ModifyPasswdPag
 export { MainTabPage } from './HomeTabPage/MainTabPage'
 export { MainTabPageDocker } from './HomeTabPage/MainTabPageDocker'
 export { SettingPage } from './SettingPage/SettingPage'
-export { AboutPage } from './AboutPage/PersonCenterPage'
+export { AboutPage } from './AboutPage/AboutPage'
 export { PersonInfoManager } from './PersonInfoManagerPage/PersonInfoManager'
 export { UserInfoEntity } from '#/model/user_info_entity'

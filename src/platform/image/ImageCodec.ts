@@ -1,5 +1,5 @@
 // The picture codec behind cropping and compression. The browser's canvas does the work; jsdom has
-// no canvas, so unit tests install a fake (see fakeImageCodec.ts) and the real path runs end to end.
+// no canvas, so unit tests install a fake (see FakeImageCodec.ts) and the real path runs end to end.
 
 export interface CropArea {
   x: number

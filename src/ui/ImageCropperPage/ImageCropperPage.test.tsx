@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect } from 'react'
-import { FakeImageCodec } from '#/platform/image/fakeImageCodec'
+import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
 import { installImageCodec } from '#/platform/image/ImageCodec'
 import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ImageCropperPage } from './ImageCropperPage'

@@ -23,7 +23,6 @@ export function sharedBaseRow(item: BaseDeviceStoreModel, open: () => void, with
   }
   return (
     <CCardItemSimple
-      snLabel="底座SN码："
       snCode={item.snCode ?? ''}
       tagText={item.model ?? ''}
       staffName={item.clerkName ?? ''}
@@ -37,7 +36,6 @@ export function sharedBaseRow(item: BaseDeviceStoreModel, open: () => void, with
 export function powerRow(item: PowerModel, own: boolean) {
   return (
     <CCardItemSimple
-      snLabel="底座SN码："
       snCode={item.snCode ?? ''}
       tagText={own ? undefined : String(item.devId ?? '')}
       staffName={item.clerkName}
