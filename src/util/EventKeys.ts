@@ -8,8 +8,11 @@ export const EventKeys = {
   /** A slot operation has ended; the device details reload. */
   refreshDeviceDetailInfo: 'refresh_device_detail_info',
   refreshInitStatusInfo: 'refresh_init_status_info',
+  /** A rental order was finished or a device order changed; the device-order page reloads its figures. */
   refreshDeviceInfo: 'refresh_device_info',
   refreshSecondAgentOrderInfo: 'refresh_second_agent_order_info',
+  /** Heard by a staff member's order list, which then reloads; nothing sends it. */
+  refreshOrderInfo: 'refresh_order_info',
   /** The user's record has changed; the person tab reloads it. */
   refreshUserCenterInfo: 'refresh_user_center_info',
 } as const
