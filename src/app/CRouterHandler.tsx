@@ -3,8 +3,8 @@ import { PS } from '#/net/PS'
 import { SpUtil } from '#/platform/prefs'
 import type { RouteTable } from '#/routes/RouteTable'
 import { SplashPage } from './splash/SplashPage'
-import { loadSignInAndChooseMainScreen } from './mainScreen'
-import { accountRoutes, mainScreenPages } from '#/pages/account/routes'
+import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
+import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account/routes'
 import { deviceRoutes } from '#/pages/device/routes'
 import { orderRoutes } from '#/pages/order/routes'
 
@@ -16,6 +16,11 @@ export const loginHandler = new Handler(() => {
 })
 
 export const mainScreenHandler = new Handler(() => mainScreenPages[loadSignInAndChooseMainScreen()]())
+
+/** Starts fetching the page the splash leads to, by the stored sign-in; a failure shows when it opens. */
+export function preloadMainScreen(): void {
+  mainScreenLoads[chooseMainScreen(SpUtil.getString(PS.ACCESS_TOKEN), SpUtil.getString(PS.ROLE_ID))]().catch(() => undefined)
+}
 
 export const notFoundHandler = new Handler(() => {
   console.log('ROUTE WAS NOT FOUND !!!')

@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile'
+import { Switch } from './antd'
 import './ui.css'
 
 export interface CSwitchProps {

@@ -1,4 +1,4 @@
-import { DatePicker, Picker } from 'antd-mobile'
+import { DatePicker, Picker } from './antd'
 import type { PickerValue } from 'antd-mobile/es/components/picker-view'
 import { showSheet } from './showSheet'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { CheckList, Popup, SearchBar } from 'antd-mobile'
+import { CheckList, Popup, SearchBar } from './antd'
 import { showSheet } from './showSheet'
 import { TextEditingController, useControllerText } from './TextEditingController'
 import './ui.css'

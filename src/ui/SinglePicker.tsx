@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile'
+import { Picker } from './antd'
 import { showSheet } from './showSheet'
 
 export interface SinglePickerOptions {

@@ -4,6 +4,7 @@ import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { SpUtil } from '#/platform/prefs'
 import { BannerWidget } from './BannerWidget'
+import { bootSplashShownFor, removeBootSplash } from './bootSplash'
 import { GuideCarousel } from './GuideCarousel'
 import { GuideDesList } from './GuideDesList'
 import { HttpUtils } from './HttpUtils'
@@ -11,6 +12,7 @@ import { splashModelFromStored, splashModelToJson, type SplashModel } from './Sp
 import './splash.css'
 
 const SPLASH_BG = 'assets/images/flash/splash_bg.png'
+const SPLASH_TIME = 500
 const enum Status {
   splash = 0,
   advert = 1,
@@ -40,6 +42,13 @@ export function SplashPage() {
     goMainRef.current = goMain
   })
 
+  const handOver = () => removeBootSplash()
+  // The splash of index.html stays on top until this page draws its own picture or shows something else.
+  useEffect(() => {
+    if (status !== Status.splash) removeBootSplash()
+  }, [status])
+  useEffect(() => () => removeBootSplash(), [])
+
   useEffect(() => {
     let countdown: ReturnType<typeof setInterval> | undefined
     let disposed = false
@@ -53,6 +62,8 @@ export function SplashPage() {
         if (!disposed) setSplashModel(model)
       }
     })
+    // Half a second of splash in all, counting the time the splash of index.html has been showing.
+    const wait = Math.max(0, SPLASH_TIME - bootSplashShownFor())
     const delay = setTimeout(() => {
       if (SpUtil.getBool('key_guide', true)) {
         setStatus(Status.guide)
@@ -71,7 +82,7 @@ export function SplashPage() {
           }
         }, 1000)
       }
-    }, 500)
+    }, wait)
     return () => {
       disposed = true
       clearTimeout(delay)
@@ -81,7 +92,9 @@ export function SplashPage() {
 
   return (
     <div className="splash-page">
-      {status === Status.splash && <img className="splash-bg" src={SPLASH_BG} alt="" data-testid="splash-bg" />}
+      {status === Status.splash && (
+        <img className="splash-bg" src={SPLASH_BG} alt="" data-testid="splash-bg" onLoad={handOver} onError={handOver} />
+      )}
       {status === Status.guide && (
         <GuideCarousel>
           {GuideDesList.map((des, i) => (

@@ -1,5 +1,4 @@
-// The sign-in, home and profile pages, loaded on demand by their routes.
-export { LoginPage } from './LoginPage/LoginPage'
+// The home and profile pages, loaded on demand by their routes (the sign-in page loads on its own).
 export { ModifyPasswdPage, PasswdEnum } from './ModifyPasswdPage/ModifyPasswdPage'
 export { MainTabPage } from './HomeTabPage/MainTabPage'
 export { MainTabPageDocker } from './HomeTabPage/MainTabPageDocker'

@@ -4,6 +4,8 @@ import { firstParam, lazyElement, lazyHandler, type RouteHandlerContext } from '
 import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
+// The sign-in page is the first screen of a signed-out start: it loads on its own, without the rest of the area.
+const loadLogin = () => import('./LoginPage/LoginPage')
 type Pages = Awaited<ReturnType<typeof load>>
 
 /** The route's argument when it is a user record; anything else counts as none. */
@@ -28,9 +30,18 @@ export const accountRoutes: RouteTable = {
   }),
 }
 
+type MainScreenPage = 'login' | 'mainTab' | 'mainTabDocker'
+
+/** The code of each page the app's sign-in routes may open, to fetch while the splash shows. */
+export const mainScreenLoads: Record<MainScreenPage, () => Promise<unknown>> = {
+  login: loadLogin,
+  mainTab: load,
+  mainTabDocker: load,
+}
+
 /** The pages the app's sign-in routes open: the sign-in page and the two tab shells. */
-export const mainScreenPages: Record<'login' | 'mainTab' | 'mainTabDocker', () => ReactNode> = {
-  login: () => lazyElement(load, (m) => <m.LoginPage />),
+export const mainScreenPages: Record<MainScreenPage, () => ReactNode> = {
+  login: () => lazyElement(loadLogin, (m) => <m.LoginPage />),
   mainTab: () => lazyElement(load, (m) => <m.MainTabPage />),
   mainTabDocker: () => lazyElement(load, (m) => <m.MainTabPageDocker />),
 }

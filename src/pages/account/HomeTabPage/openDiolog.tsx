@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile'
+import { Dialog } from '#/ui/antd'
 import { PushService } from '#/platform/push/PushService'
 import { showSheet } from '#/ui/showSheet'
 

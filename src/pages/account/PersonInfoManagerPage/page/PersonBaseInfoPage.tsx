@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile'
+import { ActionSheet } from '#/ui/antd'
 import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
