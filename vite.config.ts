@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
 
 const port = (setting: string | undefined, fallback: number) => Number(setting || fallback)
@@ -30,8 +30,55 @@ function firstPaintFirst(): Plugin {
   }
 }
 
+// The pages a cold start shows right after the splash: the sign-in page of a signed-out start.
+const firstScreen = JSON.parse(readFileSync(new URL('./scripts/first-screen.json', import.meta.url), 'utf8')) as { pagesAfterSplash: string[] }
+
+/**
+ * index.html fetches the code of the pages after the splash beside the entry, instead of after it
+ * has run: their chunks, the chunks these import and their style sheets, less what the entry loads.
+ */
+function preloadPagesAfterSplash(pages: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-pages-after-splash',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk, filename }) {
+        if (!bundle || !chunk || !filename.endsWith('/index.html')) return
+        const chunks = new Map<string, Rollup.OutputChunk>()
+        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out)
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          for (const dep of chunks.get(file)?.imports ?? []) walk(dep, into)
+        }
+        const loaded = new Set<string>()
+        walk(chunk.fileName, loaded)
+        const wanted = new Set<string>()
+        for (const page of pages) {
+          const id = fileURLToPath(new URL(`./${page}`, import.meta.url))
+          const own = [...chunks.values()].find((c) => c.facadeModuleId === id)
+          if (!own) throw new Error(`${page} is not a chunk of its own: nothing to preload`)
+          walk(own.fileName, wanted)
+        }
+        const js = [...wanted].filter((file) => !loaded.has(file))
+        const css = js.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
+        // crossorigin as the module loader asks, so that its requests find these answers.
+        // After the entry and its style sheet, which the first paint and the splash page need sooner.
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'body' })
+        return [
+          ...js.map((file) => link({ rel: 'modulepreload', href: base + file })),
+          ...css.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPaintFirst()],
+  plugins: [react(), firstPaintFirst(), preloadPagesAfterSplash(firstScreen.pagesAfterSplash)],
   resolve: {
     alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
   },

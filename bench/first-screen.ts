@@ -11,7 +11,6 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const origin = `http://127.0.0.1:${previewPort}`
 const BLANK_PATH = '/__bench/blank.html'
 const SIGN_IN_FIELD = 'input[placeholder="请输入手机号码"]'
-const GUIDE_FIRST_TITLE = '加盟代理'
 
 const throttling = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 10_000_000 }
 
@@ -50,27 +49,60 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`)
 }
 
-// Records, in the page's own clock, when the sign-in field is on screen and the page can take input.
-// A plain script text: functions compiled here may call helpers the page does not have.
-const watchSignInField = `(() => {
+// Records, in the page's own clock, when the sign-in field and the guide are on screen and the page
+// can take input. A plain script text: functions compiled here may call helpers the page does not have.
+const watchScreens = `(() => {
+  // Cheap until the element exists: the layout is read only once it is there.
+  const shown = (el) => !!el && !el.disabled && !el.closest('[inert]') && el.getClientRects().length > 0
+  const marks = {
+    __signInUsable: () => shown(document.querySelector(${JSON.stringify(SIGN_IN_FIELD)})),
+    __guideShown: () => shown(document.querySelector('.guide-title')),
+  }
   const check = () => {
-    const field = document.querySelector(${JSON.stringify(SIGN_IN_FIELD)})
-    if (!field || field.disabled || field.closest('[inert]') || field.getClientRects().length === 0) return
-    observer.disconnect()
-    // After the frame that draws it, once the main thread gets to the next task.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => { window.__signInUsable = performance.now() }
-      channel.port2.postMessage(0)
-    })
+    for (const [name, test] of Object.entries(marks)) {
+      if (!test()) continue
+      delete marks[name]
+      // After the frame that draws it, once the main thread gets to the next task.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          window[name] = performance.now()
+          window.__benchMark(name)
+        }
+        channel.port2.postMessage(0)
+      })
+    }
+    if (Object.keys(marks).length === 0) observer.disconnect()
   }
   const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
+  observer.observe(document, { childList: true, subtree: true })
 })()`
 
-async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined): Promise<{ context: BrowserContext; page: Page }> {
+interface BenchPage {
+  context: BrowserContext
+  page: Page
+  /** Resolves when the page has reported the mark; nothing polls the page meanwhile. */
+  reached: (mark: '__signInUsable' | '__guideShown') => Promise<void>
+}
+
+async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
+  const seen = new Set<string>()
+  const waiting = new Map<string, () => void>()
+  await page.exposeBinding('__benchMark', (_source, mark: string) => {
+    seen.add(mark)
+    waiting.get(mark)?.()
+  })
+  const reached = (mark: string) =>
+    new Promise<void>((resolve, reject) => {
+      if (seen.has(mark)) return resolve()
+      const timer = setTimeout(() => reject(new Error(`the page never reported ${mark}`)), 60_000)
+      waiting.set(mark, () => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
   if (prefs) {
     await page.addInitScript((stored) => {
       if (sessionStorage.getItem('__bench_seeded')) return
@@ -79,7 +111,7 @@ async function newPage(browser: Browser, prefs: Record<string, unknown> | undefi
       for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
     }, prefs)
   }
-  await page.addInitScript({ content: watchSignInField })
+  await page.addInitScript({ content: watchScreens })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -91,7 +123,7 @@ async function newPage(browser: Browser, prefs: Record<string, unknown> | undefi
     uploadThroughput: bytesPerSecond,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuRate })
-  return { context, page }
+  return { context, page, reached }
 }
 
 const pageFigures = (page: Page) =>
@@ -120,13 +152,10 @@ async function blankSample(browser: Browser): Promise<Sample> {
   return figures
 }
 
-const usable = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as Record<string, unknown>).__signInUsable !== undefined, undefined, { timeout: 60_000 })
-
 async function returningSample(browser: Browser): Promise<Sample> {
-  const { context, page } = await newPage(browser, { key_guide: false })
+  const { context, page, reached } = await newPage(browser, { key_guide: false })
   await page.goto(origin + '/', { waitUntil: 'commit' })
-  await usable(page)
+  await reached('__signInUsable')
   await waitForFirstPaint(page)
   await page.fill(SIGN_IN_FIELD, '13800000000')
   const figures = await pageFigures(page)
@@ -135,16 +164,16 @@ async function returningSample(browser: Browser): Promise<Sample> {
 }
 
 async function newUserSample(browser: Browser): Promise<Sample> {
-  const { context, page } = await newPage(browser, {})
+  const { context, page, reached } = await newPage(browser, {})
   await page.goto(origin + '/', { waitUntil: 'commit' })
-  await page.getByText(GUIDE_FIRST_TITLE, { exact: true }).waitFor({ timeout: 60_000 })
-  const guideShown = await page.evaluate(() => performance.now())
+  await reached('__guideShown')
+  const guideShown = await page.evaluate(() => (window as unknown as Record<string, number>).__guideShown)
   await waitForFirstPaint(page)
   await page.locator('.guide-track').evaluate((el) => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }))
   const start = page.getByRole('button', { name: '开始体验' })
   await start.evaluate((el) => el.addEventListener('click', () => ((window as unknown as Record<string, number>).__tapAt = performance.now()), { capture: true }))
   await start.click()
-  await usable(page)
+  await reached('__signInUsable')
   await page.fill(SIGN_IN_FIELD, '13800000000')
   const figures = await pageFigures(page)
   const tapAt = await page.evaluate(() => (window as unknown as Record<string, number>).__tapAt)

@@ -1,32 +1,37 @@
-// The first screen loads only the shell: its entry chunk and the chunks it imports statically.
+// Fails the build when a cold start to the sign-in page needs more JavaScript than its budget: the entry
+// (the app root, the splash and the guide) with its static imports, and the pages the splash leads to
+// (scripts/first-screen.json) with theirs, as the browser receives them (gzip).
+// Run after a build: node scripts/check-budget.mjs [dist]
 import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { firstScreenFiles } from './firstScreenFiles.mjs'
 
-const BUDGET = 120 * 1024
-const dist = 'dist'
+const dist = process.argv[2] ?? 'dist'
+const { budgetKiB, pagesAfterSplash } = JSON.parse(readFileSync(new URL('./first-screen.json', import.meta.url), 'utf8'))
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-const entryKey = 'index.html'
-const seen = new Set()
-const files = []
-const visit = (key) => {
-  if (seen.has(key)) return
-  seen.add(key)
-  const chunk = manifest[key]
-  files.push(chunk.file, ...(chunk.css ?? []))
-  for (const dep of chunk.imports ?? []) visit(dep)
-}
-visit(entryKey)
 
-let total = 0
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length
-  total += size
-  console.log(`  ${file.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
+let files
+try {
+  files = firstScreenFiles(manifest, pagesAfterSplash)
+} catch (e) {
+  console.log(`first screen: ${e.message}`)
+  process.exit(1)
 }
+const gzipKiB = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
+let total = 0
+for (const file of files.js) {
+  const size = gzipKiB(file)
+  total += size
+  console.log(`  ${file.padEnd(48)} ${size.toFixed(1)} KB gzip`)
+}
+const sheets = files.css.reduce((sum, file) => sum + gzipKiB(file), 0)
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip of ${(BUDGET / 1024).toFixed(0)} KB budget; ${lazy} chunks load on demand`)
-if (total > BUDGET) {
+console.log(
+  `first screen: ${total.toFixed(1)} KB gzip of JavaScript, budget ${budgetKiB} KB (and ${sheets.toFixed(1)} KB of style sheets); ` +
+    `${lazy} chunks load on demand`,
+)
+if (total > budgetKiB) {
   console.log('first screen is over its budget')
   process.exit(1)
 }

@@ -76,4 +76,48 @@ describe('SplashPage', async () => {
     await act(() => vi.advanceTimersByTimeAsync(500))
     expect(router.entries.map((e) => e.name)).toEqual(['/mainscreen'])
   })
+
+  describe('after the splash of index.html', () => {
+    afterEach(() => document.getElementById('boot-splash')?.remove())
+    // index.html draws the same picture before any script; the browser reports when it was painted.
+    function bootSplashPaintedAgo(ms: number) {
+      const boot = document.createElement('div')
+      boot.id = 'boot-splash'
+      document.body.append(boot)
+      vi.spyOn(performance, 'now').mockReturnValue(1000 + ms)
+      vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+        name === 'first-contentful-paint' ? [{ name, startTime: 1000 } as PerformanceEntry] : [],
+      )
+      return boot
+    }
+
+    it.each([
+      { shownFor: 300, leavesAfter: 200 },
+      { shownFor: 800, leavesAfter: 0 },
+    ])('that has shown for $shownFor ms, leaves after $leavesAfter ms more', async ({ shownFor, leavesAfter }) => {
+      SpUtil.putBool('key_guide', false)
+      bootSplashPaintedAgo(shownFor)
+      const router = startSplash()
+      if (leavesAfter > 0) {
+        await act(() => vi.advanceTimersByTimeAsync(leavesAfter - 1))
+        expect(router.entries.map((e) => e.name)).toEqual(['/'])
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1))
+      expect(router.entries.map((e) => e.name)).toEqual(['/mainscreen'])
+      expect(document.getElementById('boot-splash')).toBeNull()
+    })
+
+    it('stays on top until the page has drawn its own picture, or until the guide shows', async () => {
+      const boot = bootSplashPaintedAgo(100)
+      startSplash()
+      expect(boot).toBeInTheDocument()
+      fireEvent.load(screen.getByTestId('splash-bg'))
+      expect(boot).not.toBeInTheDocument()
+
+      document.body.append(boot)
+      await act(() => vi.advanceTimersByTimeAsync(400))
+      expect(screen.getByText('加盟代理')).toBeInTheDocument()
+      expect(boot).not.toBeInTheDocument()
+    })
+  })
 })
