@@ -149,3 +149,15 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined, F = neve
     this.postPageError(page === 1, errorText(error))
   }
 }
+
+/** A paged list whose pages are records holding their rows under `list`, figures beside them. */
+export abstract class RecordListBloc<T, A extends { list?: T[] }, F = never> extends PagedBloc<T, A | undefined, F> {
+  /** What a refused page reads. */
+  protected abstract readonly refusedText: string
+
+  // A refused page comes back without rows: that is a failed load, not an empty list.
+  protected override rowsOf(answer: A | undefined): readonly T[] {
+    if (!answer?.list) throw new Error(this.refusedText)
+    return answer.list
+  }
+}

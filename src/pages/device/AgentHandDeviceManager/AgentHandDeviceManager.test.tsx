@@ -1,25 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
-import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { PAGE1, bodiesOf, openDeviceList, pullDown } from '../deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { AgentHandDeviceManager } from './AgentHandDeviceManager'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 beforeEach(resetPicks)
 
-const PAGE1 = '"currentPage":"1","pageSize":"20"'
-
-async function openAgentDevices() {
-  signInAs(100, '8')
-  const sent = recordRequests()
-  renderWithRouter(<AgentHandDeviceManager agentId={201} />)
-  await screen.findByText('BS24030000001046')
-  return sent
-}
+const openAgentDevices = async () => (await openDeviceList(<AgentHandDeviceManager agentId={201} />, 'BS24030000001046')).sent
 
 describe("a level-two agent's base stations", () => {
   it('keys the list with agentId and the figures with twoAgentId, loaded once', async () => {
@@ -69,10 +60,7 @@ describe("a level-two agent's base stations", () => {
   it('a pull-down reloads the rows but not the figures', async () => {
     const sent = await openAgentDevices()
     await waitFor(() => expect(sent.filter((r) => r.path.startsWith('dev/base/statistic'))).toHaveLength(1))
-    const view = screen.getAllByTestId('refresh-view')[0]
-    fireEvent.pointerDown(view, { clientY: 100, pointerType: 'mouse', button: 0 })
-    for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: 100 + 60 * i, pointerType: 'mouse' })
-    fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
+    pullDown()
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual([`{"agentId":201,${PAGE1}}`, `{"agentId":201,${PAGE1}}`]))
     await requestsSettled()
     expect(sent.filter((r) => r.path.startsWith('dev/base/statistic'))).toHaveLength(1)

@@ -1,30 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { screen, waitFor, within } from '@testing-library/react'
 import { CApplication } from '#/platform/navigator'
-import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import userEvent from '@testing-library/user-event'
+import { PAGE1, bodiesOf, openDeviceList, pullDown, signInAs } from '../deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { DeviceManagerPage, DeviceManagerPageEnum } from './DeviceManagerPage'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 beforeEach(resetPicks)
 
-const PAGE1 = '"currentPage":"1","pageSize":"20"'
-
-function pullDown() {
-  const view = screen.getAllByTestId('refresh-view')[0]
-  fireEvent.pointerDown(view, { clientY: 100, pointerType: 'mouse', button: 0 })
-  for (let i = 1; i <= 4; i++) fireEvent.pointerMove(view, { clientY: 100 + 60 * i, pointerType: 'mouse' })
-  fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
-}
-
-async function openOwnDevices(type = DeviceManagerPageEnum.childPage) {
-  signInAs(100, '8')
-  const sent = recordRequests()
-  const view = renderWithRouter(<DeviceManagerPage type={type} />)
-  await screen.findByText('BS24030000001001')
-  return { sent, ...view }
-}
+const openOwnDevices = (type = DeviceManagerPageEnum.childPage) => openDeviceList(<DeviceManagerPage type={type} />, 'BS24030000001001')
 
 describe('own base stations', () => {
   it('loads the options, the figures twice and page 1 with only the paging keys', async () => {

@@ -1,22 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { renderWithRouter } from '#/base/testing/renderWithRouter'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { PAGE1, bodiesOf, openDeviceList } from '../deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { HandDeviceManagerPage } from './HandDeviceManagerPage'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 beforeEach(resetPicks)
 
-const PAGE1 = '"currentPage":"1","pageSize":"20"'
-
-async function openStaffDevices() {
-  signInAs(100, '8')
-  const sent = recordRequests()
-  renderWithRouter(<HandDeviceManagerPage clerkId={301} />)
-  await screen.findByText('BS24030000001001')
-  return sent
-}
+const openStaffDevices = async () => (await openDeviceList(<HandDeviceManagerPage clerkId={301} />, 'BS24030000001001')).sent
 
 describe("a staff member's base stations", () => {
   it('keys everything with clerkId and takes the laid-out count from the list answer', async () => {

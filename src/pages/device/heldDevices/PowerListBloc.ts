@@ -1,21 +1,14 @@
-import { PagedBloc, type PageParams, type PagedBlocOptions } from '#/base/PagedBloc'
+import { RecordListBloc, type PageParams } from '#/base/PagedBloc'
 import { PowerStatisticModel } from '#/model/power_entity'
 import type { PowerListData, PowerModel } from '#/model/power_list_entity'
 import { Repository } from '#/net/Repository'
 
 /** One paged list of power banks; its figures, if any, come from the statistics call. */
-export class PowerListBloc extends PagedBloc<PowerModel, PowerListData | undefined, PowerStatisticModel> {
-  constructor(options: PagedBlocOptions<PowerStatisticModel> = {}) {
-    super(options)
-  }
+export class PowerListBloc extends RecordListBloc<PowerModel, PowerListData, PowerStatisticModel> {
+  protected readonly refusedText = '充电宝列表获取失败'
 
   protected fetchPage(params: PageParams, page: number): Promise<PowerListData | undefined> {
     return Repository.getPowerList(page, params)
-  }
-
-  protected override rowsOf(answer: PowerListData | undefined): readonly PowerModel[] {
-    if (!answer?.list) throw new Error('充电宝列表获取失败')
-    return answer.list
   }
 }
 
