@@ -13,12 +13,17 @@ export interface FilterBarProps {
   leading?: ReactNode
 }
 
-/** A row of filter cells spread evenly, 44 high; a long choice is shortened with an ellipsis, never wrapped. */
+/**
+ * A row of filter cells spread evenly, 44 high. Each cell takes the room its text needs while there is
+ * enough; when there is not, the longest choices give way first and end in an ellipsis, never wrapped.
+ * The leading part is always shown whole.
+ */
 export function FilterBar({ filters, keys, tone, leading }: FilterBarProps) {
   useFilterSetVersion(filters)
   const shown = (keys ?? filters.defs.map((d) => d.key)).filter((k) => !filters.isHidden(k))
+  const columns = [...(leading ? ['max-content'] : []), ...shown.map(() => 'minmax(0, max-content)')].join(' ')
   return (
-    <div className={`filter-bar filter-bar-${tone}`}>
+    <div className={`filter-bar filter-bar-${tone}`} style={{ gridTemplateColumns: columns }}>
       {leading && <div className="filter-bar-part">{leading}</div>}
       {shown.map((key) => (
         <div className="filter-bar-part" key={key}>

@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { TextEditingController } from '../TextEditingController'
+import { SearchRow } from './SearchRow'
+
+describe('SearchRow', () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('the keyboard key searches only where asked (%s); "搜索" always does', async (searchOnEnter, searches) => {
+    const onSearch = vi.fn()
+    const controller = new TextEditingController()
+    render(<SearchRow controller={controller} hint="请输入商户名称" onSearch={onSearch} searchOnEnter={searchOnEnter} />)
+    await userEvent.type(screen.getByPlaceholderText('请输入商户名称'), '悦享{Enter}')
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }))
+    expect(onSearch).toHaveBeenCalledTimes(searches)
+    expect(controller.text).toBe('悦享')
+  })
+})
