@@ -11,7 +11,8 @@ export interface FilteredList {
 /**
  * The filter set of a list page, made once: its option loads start when the page is first shown and
  * their late answers drop when it leaves; a choice or a search reloads page 1 of the bloc with the new map.
- * The page redraws on every change of a choice or an option list.
+ * The page itself does not redraw on its changes (the list stays as it is): what draws from the set
+ * (the bar, a cell, a hint that follows a choice) redraws through `useFilterSetVersion`.
  */
 export function useFilterSet(defs: readonly FilterDef[], bloc: FilteredList, search?: SearchDef): FilterSet {
   const [set] = useState(() => new FilterSet(defs, { search, apply: (params) => void bloc.applyFilter(params) }))
@@ -19,7 +20,6 @@ export function useFilterSet(defs: readonly FilterDef[], bloc: FilteredList, sea
     set.load()
     return () => set.dispose()
   }, [set])
-  useFilterSetVersion(set)
   return set
 }
 

@@ -11,7 +11,7 @@ import { FigureGrid } from '#/ui/FigureGrid/FigureGrid'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import { FilterCell } from '#/ui/FilterBar/FilterCell'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
-import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import { useFilterSet, useFilterSetVersion } from '#/ui/FilterBar/useFilterSet'
 import { SearchRow } from '#/ui/SearchRow/SearchRow'
 import { openDeviceDetail } from '../deviceNavigation'
 import { isStoreNameSearch, staffStationFilters, stationFilters, type ListFilters } from './deviceListFilters'
@@ -42,6 +42,7 @@ function filtersOf(flavor: StationListFlavor, bloc: StationListBloc): ListFilter
 
 /** The figures, the three filters and the search of the own and a level-two agent's lists. */
 function DeviceFilterHeader({ bloc, flavor, filters }: { bloc: StationListBloc; flavor: StationListFlavor; filters: FilterSet }) {
+  useFilterSetVersion(filters)
   const hint = flavor.fixedSearchHint ?? (isStoreNameSearch(filters.option('searchType')) ? '请输入门店名称' : '请输入设备SN码')
   return (
     <div className="device-list-header">
