@@ -92,6 +92,7 @@ function layOut(top: number) {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 2000 })
   Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
   Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top })
+  Object.defineProperty(screen.getByTestId('refresh-rows'), 'offsetHeight', { configurable: true, get: () => 1950 })
   return el
 }
 

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
 import type { BaseBloc } from './BaseBloc'
 import { EdgeInsets } from './EdgeInsets'
 import { PageEnum } from './PageEnum'
+import { PageOverlaySlot } from './PageOverlaySlot'
 import { PageStatusEvent } from './PageStatusEvent'
 import { ProgressView } from './ProgressView'
 import type { BaseState } from './useBaseState'
@@ -63,12 +65,10 @@ function StatusBody<B extends BaseBloc>({
   const { value: event } = useBlocValue(state.bloc.pageEventSubject)
   const overlay = overlayOf(event)
   const onTapError = onErrorClick ?? state.showLoading
-  return (
-    <div
-      className="base-page-body"
-      style={{ margin: EdgeInsets.css(setBodyMargin), background: setBackgroundColor, borderRadius: getBodyBorderRadius }}
-    >
-      <div className="base-page-content">{buildWidget()}</div>
+  // A refreshable body takes the overlay into its list area; other bodies are covered whole.
+  const [slot, setSlot] = useState<HTMLElement | null>(null)
+  const overlayView = (
+    <>
       {overlay === PageEnum.showLoading && (
         <div className="base-page-overlay base-page-overlay-loading" data-testid="page-loading">
           <ProgressView />
@@ -83,6 +83,22 @@ function StatusBody<B extends BaseBloc>({
           </div>
         </div>
       )}
+    </>
+  )
+  return (
+    <div
+      className="base-page-body"
+      style={{
+        margin: EdgeInsets.css(setBodyMargin),
+        background: setBackgroundColor,
+        borderRadius: getBodyBorderRadius,
+        ['--page-body-background' as string]: setBackgroundColor,
+      }}
+    >
+      <PageOverlaySlot.Provider value={setSlot}>
+        <div className="base-page-content">{buildWidget()}</div>
+      </PageOverlaySlot.Provider>
+      {slot ? createPortal(overlayView, slot) : overlayView}
     </div>
   )
 }

@@ -10,6 +10,8 @@ export const REFRESH_DONE_MS = 500
 export class RefreshController {
   private _header: RefreshHeaderState = 'idle'
   private _footer: LoadFooterState
+  /** Whether the running refresh shows the header; a first load or a retry under the spinner does not. */
+  private _headerShown = false
   private readonly listeners = new Set<Listener>()
   private settleTimer: ReturnType<typeof setTimeout> | undefined
   private onRefresh: (() => void) | undefined
@@ -21,6 +23,11 @@ export class RefreshController {
 
   get headerState(): RefreshHeaderState {
     return this._header
+  }
+
+  /** Whether the header is in view: a refresh asked for with it, or its "刷新成功". */
+  get headerShown(): boolean {
+    return this._header !== 'idle' && this._headerShown
   }
 
   get footerState(): LoadFooterState {
@@ -38,11 +45,15 @@ export class RefreshController {
     return () => void this.listeners.delete(listener)
   }
 
-  /** Shows the header refreshing and calls the on-refresh callback. */
-  requestRefresh(): void {
+  /**
+   * Shows the header refreshing and calls the on-refresh callback. `showHeader: false` loads without
+   * the header (the page's first load, which the spinner covers): it then closes without a text.
+   */
+  requestRefresh(options: { showHeader?: boolean } = {}): void {
     if (this._header === 'refreshing') return
     this.clearSettle()
     this._header = 'refreshing'
+    this._headerShown = options.showHeader ?? true
     this.emit()
     this.onRefresh?.()
   }
@@ -55,9 +66,12 @@ export class RefreshController {
     this.onLoading?.()
   }
 
+  /** The refresh's answer has come: a shown header reads "刷新成功" for a moment, then folds away. */
   refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
     if (options.resetFooterState) this._footer = 'idle'
-    if (this._header === 'refreshing') {
+    if (this._header === 'refreshing' && !this._headerShown) {
+      this._header = 'idle'
+    } else if (this._header === 'refreshing') {
       this._header = 'completed'
       this.clearSettle()
       this.settleTimer = setTimeout(() => {
@@ -66,6 +80,14 @@ export class RefreshController {
         this.emit()
       }, REFRESH_DONE_MS)
     }
+    this.emit()
+  }
+
+  /** Folds the header away without a result text: a refresh ended before its answer, or one that failed. */
+  endRefresh(): void {
+    if (this._header === 'idle') return
+    this.clearSettle()
+    this._header = 'idle'
     this.emit()
   }
 

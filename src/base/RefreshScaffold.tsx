@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -9,7 +8,9 @@ import {
   type ReactNode,
 } from 'react'
 import { EdgeInsets } from './EdgeInsets'
+import { useOverlaySlotRef } from './PageOverlaySlot'
 import type { LoadFooterState, RefreshController, RefreshHeaderState } from './RefreshController'
+import { useRowsFillView } from './useRowsFillView'
 import './base.css'
 
 /** The header's height, and how far it must be pulled before a release refreshes. */
@@ -58,7 +59,7 @@ type Drag = { startY: number; mode: 'undecided' | 'down' | 'up' | 'none'; moved:
 /**
  * The refreshable body of list and grid pages: our own pull-down refresh and pull-up load-more on
  * pointer events (mouse) and touch events, with the footer hidden while the rows do not fill the view.
- * The first load is asked for once, after the first frame.
+ * The first load is asked for once, after the first frame, without the header.
  */
 export function RefreshScaffold({
   controller,
@@ -72,48 +73,31 @@ export function RefreshScaffold({
   backgroundColor = 'transparent',
 }: RefreshScaffoldProps) {
   const scrollRef = useRef<HTMLDivElement>(null)
+  const rowsRef = useRef<HTMLDivElement>(null)
   const viewRef = useRef<HTMLDivElement>(null)
-  const footerRef = useRef<HTMLDivElement>(null)
   const dragRef = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  const [filled, setFilled] = useState(false)
+  const { filled, measure } = useRowsFillView(scrollRef, rowsRef)
+  const overlaySlot = useOverlaySlotRef()
 
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller])
   const headerState = useSyncExternalStore(subscribe, () => controller.headerState)
+  const headerShown = useSyncExternalStore(subscribe, () => controller.headerShown)
   const footerState = useSyncExternalStore(subscribe, () => controller.footerState)
 
   useEffect(() => {
     controller.bind({ onRefresh, onLoading })
   }, [controller, onRefresh, onLoading])
 
-  // The first load of the page: once, after the first frame.
+  // The first load of the page: once, after the first frame. The spinner shows it, not the header.
   const asked = useRef(false)
   useEffect(() => {
     if (asked.current) return
     asked.current = true
-    controller.requestRefresh()
+    controller.requestRefresh({ showHeader: false })
   }, [controller])
-
-  const measure = useCallback(() => {
-    const el = scrollRef.current
-    if (!el) return
-    const footer = footerRef.current && !footerRef.current.hidden ? footerRef.current.offsetHeight : 0
-    setFilled(el.scrollHeight - footer > el.clientHeight)
-  }, [])
-
-  // Whether the rows fill the view, after every drawing and on resizes.
-  useLayoutEffect(measure)
-  useEffect(() => {
-    window.addEventListener('resize', measure)
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure)
-    if (observer && scrollRef.current) observer.observe(scrollRef.current)
-    return () => {
-      window.removeEventListener('resize', measure)
-      observer?.disconnect()
-    }
-  }, [measure])
 
   const canLoadMore = enablePullUp && filled
   const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1
@@ -122,10 +106,7 @@ export function RefreshScaffold({
   const onScroll = () => {
     const el = scrollRef.current
     if (!el) return
-    measure()
-    if (enablePullUp && el.scrollHeight - (footerRef.current?.offsetHeight ?? 0) > el.clientHeight && controller.footerState === 'idle' && nearEnd(el)) {
-      controller.requestLoading()
-    }
+    if (enablePullUp && measure() && controller.footerState === 'idle' && nearEnd(el)) controller.requestLoading()
   }
 
   // Gesture handling shared by mouse and touch.
@@ -193,15 +174,15 @@ export function RefreshScaffold({
   }, [])
 
   const isTouch = (e: ReactPointerEvent) => e.pointerType === 'touch'
-  const trackShift = headerState === 'refreshing' || headerState === 'completed' ? Math.max(offset, HEADER_HEIGHT) : offset
-  const headerText = headerTextOf(headerState, offset)
+  const trackShift = headerShown ? Math.max(offset, HEADER_HEIGHT) : offset
+  const headerText = headerTextOf(headerShown ? headerState : 'idle', offset)
   const footerText = footerTextOf(footerState, offset)
   const showFooter = canLoadMore
 
   return (
     <div className="refresh-scaffold">
       {header !== undefined && header !== null && <div className="refresh-scaffold-header">{header}</div>}
-      <div className="refresh-scaffold-box" style={{ margin: EdgeInsets.css(margin), background: backgroundColor }}>
+      <div ref={overlaySlot} className="refresh-scaffold-box" style={{ margin: EdgeInsets.css(margin), background: backgroundColor }}>
         <div
           ref={viewRef}
           className="refresh-view"
@@ -237,9 +218,10 @@ export function RefreshScaffold({
               <div className="refresh-indicator" aria-live="polite">
                 {headerText}
               </div>
-              {children}
+              <div ref={rowsRef} className="refresh-rows" data-testid="refresh-rows">
+                {children}
+              </div>
               <div
-                ref={footerRef}
                 className={`refresh-footer${footerState === 'failed' ? ' refresh-footer-failed' : ''}`}
                 hidden={!showFooter}
                 onClick={footerState === 'failed' ? () => controller.requestLoading() : undefined}
