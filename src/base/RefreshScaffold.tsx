@@ -213,6 +213,7 @@ export function RefreshScaffold({
           <div ref={scrollRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
             <div
               className={`refresh-track${dragging ? '' : ' refresh-track-settling'}`}
+              data-testid="refresh-track"
               style={trackShift !== 0 ? { transform: `translateY(${trackShift}px)` } : undefined}
             >
               <div className="refresh-indicator" aria-live="polite">

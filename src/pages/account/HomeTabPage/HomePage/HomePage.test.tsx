@@ -64,6 +64,13 @@ function pullDown() {
   fireEvent.pointerUp(view, { clientY: 340, pointerType: 'mouse' })
 }
 
+/** Whether the refresh header is in view: its text, or the panels shifted down to make room for it. */
+function headerShown() {
+  const track = screen.getAllByTestId('refresh-track')[0]
+  const texts = ['刷新中…', '刷新成功', '刷新失败'].some((t) => screen.queryByText(t) !== null)
+  return texts || track.style.transform !== ''
+}
+
 describe('pull-down', () => {
   it('ends its indicator at once and shows the new figures when they arrive', async () => {
     figuresAnswer({ balanceMoney: 1.5 })
@@ -77,10 +84,30 @@ describe('pull-down', () => {
     )
     pullDown()
     expect(console.log).toHaveBeenCalledWith('刷新界面')
-    expect(screen.getByText('刷新成功')).toBeInTheDocument()
+    // Ended before its answer: no success is claimed, then or when the answer comes.
+    expect(headerShown()).toBe(false)
     expect(screen.getByText('￥1.5')).toBeInTheDocument()
     expect(await screen.findByText('￥2.5')).toBeInTheDocument()
+    expect(headerShown()).toBe(false)
     expect(SpUtil.getObject('is_real_name')).toBe(true)
+  })
+
+  it('the first load slides no refresh header in while its answer is outstanding', async () => {
+    let answer!: () => void
+    mockServer.use(
+      http.post('*/api/app/v1/user/index', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ result: 0, balanceMoney: 3.5 })
+      }),
+    )
+    signInAs(MOCK_ACCOUNTS.levelTwo)
+    await renderApp().open('/mainscreen')
+    await screen.findByText('余额（元）')
+    await waitFor(() => expect(answer).toBeDefined())
+    expect(headerShown()).toBe(false)
+    act(() => answer())
+    expect(await screen.findByText('￥3.5')).toBeInTheDocument()
+    expect(headerShown()).toBe(false)
   })
 
   it.each([
@@ -98,6 +125,7 @@ describe('pull-down', () => {
     expect(screen.getByText('￥1.5')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '提现' })).toBeInTheDocument()
     expect(screen.queryByText('网络出错')).toBeNull()
+    expect(headerShown()).toBe(false)
     expect(SpUtil.getObject('is_real_name')).toBe(true)
     expect(SpUtil.getObject('is_get_money')).toBe(true)
   })

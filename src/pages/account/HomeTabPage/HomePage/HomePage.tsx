@@ -42,7 +42,8 @@ export function HomePage() {
     if (loaded.current) console.log('刷新界面')
     loaded.current = true
     void bloc.getIndexMoney()
-    refresh.refreshCompleted()
+    // Ended at once: the header closes without a result, which the figures show when they come.
+    refresh.endRefresh()
   }
 
   const requestCashHandel = (freezeMoney: number) => {
