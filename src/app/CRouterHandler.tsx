@@ -2,6 +2,7 @@ import { Handler } from '#/platform/navigator'
 import { PS } from '#/net/PS'
 import { SpUtil } from '#/platform/prefs'
 import type { RouteTable } from '#/routes/RouteTable'
+import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './splash/SplashPage'
 import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
 import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account/routes'
@@ -24,7 +25,7 @@ export function preloadMainScreen(): void {
 
 export const notFoundHandler = new Handler(() => {
   console.log('ROUTE WAS NOT FOUND !!!')
-  return null
+  return <NotFoundPage />
 })
 
 const appRoutes: RouteTable = { root: rootHandler, login: loginHandler, mainScreen: mainScreenHandler }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
 import { Api } from '#/net/Api'
@@ -8,14 +9,18 @@ import { configureRoutes } from './configureRoutes'
 import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
 
 describe('route table', () => {
-  it('sends an unregistered path to the not-found handler, which shows an empty page', async () => {
+  it('sends an unregistered path to the not-found page, whose back arrow leaves it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const router = new CRouter()
     configureRoutes(router)
     render(<NavigatorView router={router} />)
+    await act(async () => void router.push(undefined, <p>首页</p>, TransitionType.none))
     await act(async () => void router.navigateTo(undefined, '/nowhere', { transition: TransitionType.none }))
     expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!')
+    expect(router.entries.map((e) => e.name)).toEqual(['', '/nowhere'])
+    await userEvent.click(screen.getByRole('button', { name: '返回' }))
     expect(router.entries).toHaveLength(1)
+    expect(screen.getByText('首页')).toBeVisible()
   })
 
   it('"/login" removes the stored token and keeps the one in memory', async () => {

@@ -17,7 +17,7 @@ describe('crash guard', () => {
     expect(seen).toEqual(['error:boom', 'unhandledrejection:late'])
   })
 
-  it('a page that throws while drawing is reported and leaves an empty page', () => {
+  it('a page that throws while drawing is reported and gives way to its fallback', () => {
     const seen: string[] = []
     CrashReporter.setSink((r) => seen.push(`${r.source}:${r.page}:${r.message}`))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -25,11 +25,11 @@ describe('crash guard', () => {
       throw new Error('draw failed')
     }
     const { container } = render(
-      <PageErrorBoundary name="/broken">
+      <PageErrorBoundary name="/broken" fallback={<p>出错了</p>}>
         <Broken />
       </PageErrorBoundary>,
     )
-    expect(container).toBeEmptyDOMElement()
+    expect(container).toHaveTextContent(/^出错了$/)
     expect(seen).toEqual(['page:/broken:draw failed'])
   })
 })

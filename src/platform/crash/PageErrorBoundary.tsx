@@ -3,10 +3,12 @@ import { CrashReporter } from './CrashReporter'
 
 interface Props {
   name: string
+  /** Drawn in place of the page once it has thrown. */
+  fallback?: ReactNode
   children?: ReactNode
 }
 
-/** One per stack entry: a page that throws while drawing is reported and leaves an empty page. */
+/** One per stack entry: a page that throws while drawing is reported and gives way to the fallback. */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false }
 
@@ -19,6 +21,6 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children
   }
 }

@@ -31,6 +31,8 @@ export class CRouter {
   private nextId = 1
   private readonly listeners = new Set<Listener>()
   private readonly willPop = new Map<number, WillPop>()
+  /** How each route entry was built, so that a rebuild runs its handler again (with a new bloc). */
+  private readonly builders = new Map<number, () => ReactNode>()
 
   define(path: string, options: { handler: Handler }): void {
     this.routes.set(path, options.handler)
@@ -53,9 +55,12 @@ export class CRouter {
   navigateTo<T = unknown>(_ctx: NavContext | undefined, route: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const { path, params } = splitRoute(route)
     const settings: RouteSettings = { name: path, ...options.routeSettings }
-    const handler = this.routes.get(path)
-    const element: ReactNode = (handler ?? this.notFoundHandler)?.handlerFunc({ settings }, params) ?? null
-    return this.open<T>('page', path, settings, element, options.transition ?? TransitionType.native, options)
+    const handler = this.routes.get(path) ?? this.notFoundHandler
+    const build = (): ReactNode => handler?.handlerFunc({ settings }, params) ?? null
+    const id = this.nextId
+    const done = this.open<T>('page', path, settings, build(), options.transition ?? TransitionType.native, options)
+    if (this.stack.some((e) => e.id === id)) this.builders.set(id, build)
+    return done
   }
 
   /** Opens a page that has no route. */
@@ -103,6 +108,19 @@ export class CRouter {
     if (entry) this.removeEntries([entry], result)
   }
 
+  /**
+   * Builds an entry anew in its place: a route's page through its handler again, any other entry from
+   * the element it was opened with. What lies above it stays.
+   */
+  rebuild(id: number): void {
+    const at = this.stack.findIndex((e) => e.id === id)
+    if (at < 0) return
+    const entry = this.stack[at]
+    const element = this.builders.get(id)?.() ?? entry.element
+    this.stack = this.stack.map((e, i) => (i === at ? { ...entry, element, generation: entry.generation + 1 } : e))
+    this.emit()
+  }
+
   isTop(id: number): boolean {
     return this.stack[this.stack.length - 1]?.id === id
   }
@@ -135,6 +153,7 @@ export class CRouter {
     const all = [...this.stack]
     this.stack = []
     this.willPop.clear()
+    this.builders.clear()
     for (const e of all) e.complete(undefined)
     this.emit()
   }
@@ -156,6 +175,7 @@ export class CRouter {
         settings,
         transition,
         element,
+        generation: 0,
         popup,
         complete: (r) => resolve(r as T | undefined),
       }
@@ -169,7 +189,7 @@ export class CRouter {
       } else {
         this.stack = [...this.stack, entry]
       }
-      for (const e of removed) this.willPop.delete(e.id)
+      for (const e of removed) this.forget(e.id)
       this.emit()
       for (const e of removed) e.complete(undefined)
     })
@@ -178,9 +198,14 @@ export class CRouter {
   private removeEntries(entries: StackEntry[], result: unknown): void {
     const ids = new Set(entries.map((e) => e.id))
     this.stack = this.stack.filter((e) => !ids.has(e.id))
-    for (const id of ids) this.willPop.delete(id)
+    for (const id of ids) this.forget(id)
     this.emit()
     entries.forEach((e, i) => e.complete(i === 0 ? result : undefined))
+  }
+
+  private forget(id: number): void {
+    this.willPop.delete(id)
+    this.builders.delete(id)
   }
 
   private emit(): void {

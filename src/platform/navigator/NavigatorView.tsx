@@ -2,15 +2,24 @@ import { useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { PageErrorBoundary } from '#/platform/crash/PageErrorBoundary'
 import type { CRouter } from './CRouter'
 import { EntryContext, type EntryContextValue } from './EntryContext'
+import { PageErrorView } from './PageErrorView'
 import type { StackEntry } from './types'
 import './navigator.css'
 
-function Entry({ router, entry, covered, inert }: { router: CRouter; entry: StackEntry; covered: boolean; inert: boolean }) {
+function Entry({ router, entry, covered, inert, beneath }: { router: CRouter; entry: StackEntry; covered: boolean; inert: boolean; beneath: boolean }) {
   const value = useMemo<EntryContextValue>(
     () => ({ router, entryId: entry.id, settings: entry.settings }),
     [router, entry.id, entry.settings],
   )
-  const content: ReactNode = <PageErrorBoundary name={entry.name}>{entry.element}</PageErrorBoundary>
+  const fallback = (
+    <PageErrorView onBack={beneath ? () => router.closeEntry(entry.id) : undefined} onReload={() => router.rebuild(entry.id)} />
+  )
+  // A rebuild starts the entry's views afresh, boundary included.
+  const content: ReactNode = (
+    <PageErrorBoundary key={entry.generation} name={entry.name} fallback={fallback}>
+      {entry.element}
+    </PageErrorBoundary>
+  )
   if (entry.kind === 'popup') {
     return (
       <div
@@ -55,6 +64,7 @@ export function NavigatorView({ router }: { router: CRouter }) {
           entry={entry}
           covered={entry.kind === 'page' && i < lastPage}
           inert={i < entries.length - 1}
+          beneath={i > 0}
         />
       ))}
     </div>

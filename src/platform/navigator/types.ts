@@ -55,6 +55,8 @@ export interface StackEntry {
   readonly settings: RouteSettings
   readonly transition: TransitionType
   readonly element: ReactNode
+  /** Counts the rebuilds of the entry ("重新加载" after a page failed while drawing). */
+  readonly generation: number
   readonly popup?: Required<PopupOptions>
   /** Resolves the opener's future with the closing result. */
   readonly complete: (result: unknown) => void
