@@ -1,4 +1,4 @@
-import { BaseBloc } from '#/base/BaseBloc'
+import { BaseBloc, errorText } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { BaseInfoData, BasePowerModel } from '#/model/base_info_entity'
 import { Repository } from '#/net/Repository'
@@ -11,14 +11,22 @@ export class DeviceDetailBloc extends BaseBloc {
   baseInfo = new BaseInfoData()
   slotList: BasePowerModel[] = []
 
-  /** Loads the station; completes with the record received, or nothing when the load failed or was refused. */
+  /**
+   * Loads the station; completes with the record received, or nothing when the load failed or was
+   * refused. A lost first load shows the error view (there is nothing to keep); a later one keeps the page.
+   */
   getBaseDeviceInfo(devId: string): Promise<BaseInfoData | undefined> {
-    return loadStationRecord(this, () => Repository.getBaseDeviceInfo(devId), (record) => {
-      this.baseInfo = record
-      this.slotList = buildSlotList(record.slotCount, record.chargingList, record.snCode, () => new BasePowerModel())
-      record.chargingAllList = this.slotList
-      record.chargingList = record.chargingList ?? []
-      this.baseInfoSubject.next(record)
-    })
+    return loadStationRecord(
+      this,
+      () => Repository.getBaseDeviceInfo(devId),
+      (record) => {
+        this.baseInfo = record
+        this.slotList = buildSlotList(record.slotCount, record.chargingList, record.snCode, () => new BasePowerModel())
+        record.chargingAllList = this.slotList
+        record.chargingList = record.chargingList ?? []
+        this.baseInfoSubject.next(record)
+      },
+      (error) => (this.baseInfoSubject.hasValue ? this.postPageContent() : this.postPageError(true, errorText(error))),
+    )
   }
 }

@@ -138,6 +138,19 @@ describe('device details', () => {
     expect(screen.queryByText('孔位2')).not.toBeInTheDocument()
   })
 
+  it('a lost first load shows the error view; a tap on it loads the station again', async () => {
+    mockControl.set('dev/base/info', { kind: 'fail' })
+    const { sent } = openDetails('1001')
+    const error = await screen.findByTestId('page-error')
+    expect(error).toHaveTextContent('服务器异常,请稍后再试!')
+    expect(screen.getByText('设备详情')).toBeInTheDocument()
+    mockControl.clear('dev/base/info')
+    await userEvent.click(error)
+    expect(await screen.findByText('孔位2')).toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/info')).toEqual(['{"devId":"1001"}', '{"devId":"1001"}'])
+  })
+
   it('a lost answer keeps what the page showed', async () => {
     const { sent } = openDetails('1001')
     await screen.findByText('孔位2')

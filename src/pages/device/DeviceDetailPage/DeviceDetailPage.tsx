@@ -101,6 +101,10 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
       buildAppBar={() => <CAppBar centerTitle="设备详情" />}
       setBackgroundColor="#F5F5FA"
       buildWidget={buildWidget}
+      onErrorClick={() => {
+        state.showLoading()
+        void bloc.getBaseDeviceInfo(devId)
+      }}
     />
   )
 }
