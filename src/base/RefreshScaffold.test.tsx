@@ -5,11 +5,10 @@ import { FOOTER_TEXTS, HEADER_TEXTS, RefreshScaffold } from './RefreshScaffold'
 
 const ROW = 60
 const FOOTER = 50
-const SHIFT = 60
 
 /**
  * jsdom lays nothing out: boxes as a phone lays out the scaffold. Rows are 60 high; the footer's box
- * takes 50 even while it shows no text, and the header's shift adds to the scrolled height.
+ * takes 50 in the scrolled height even while it shows no text.
  */
 function layOut(view: { height: number }) {
   const rowsOf = (el: Element) => el.closest('.refresh-scroll')?.querySelectorAll('.test-row').length ?? 0
@@ -23,9 +22,7 @@ function layOut(view: { height: number }) {
   })
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     if (!this.classList.contains('refresh-scroll')) return 0
-    const track = this.querySelector<HTMLElement>('.refresh-track')
-    const shift = track?.style.transform ? SHIFT : 0
-    return Math.max(rowsOf(this) * ROW + FOOTER, view.height) + shift
+    return Math.max(rowsOf(this) * ROW + FOOTER, view.height)
   })
 }
 
@@ -75,7 +72,7 @@ describe('RefreshScaffold fill measure', () => {
     const { controller, commits, onRefresh } = open(rows)
     expect(onRefresh).toHaveBeenCalledTimes(1)
     // The first load runs without the header.
-    expect(screen.getByTestId('refresh-track').style.transform).toBe('')
+    expect(screen.getByTestId('refresh-slide').style.transform).toBe('')
     act(() => controller.refreshCompleted())
     act(() => controller.loadComplete())
     expect(footerText()).toBe(footer)

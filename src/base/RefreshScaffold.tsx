@@ -210,24 +210,27 @@ export function RefreshScaffold({
             }
           }}
         >
-          <div ref={scrollRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
-            <div
-              className={`refresh-track${dragging ? '' : ' refresh-track-settling'}`}
-              data-testid="refresh-track"
-              style={trackShift !== 0 ? { transform: `translateY(${trackShift}px)` } : undefined}
-            >
-              <div className="refresh-indicator" aria-live="polite">
-                {headerText}
-              </div>
-              <div ref={rowsRef} className="refresh-rows" data-testid="refresh-rows">
-                {children}
-              </div>
-              <div
-                className={`refresh-footer${footerState === 'failed' ? ' refresh-footer-failed' : ''}`}
-                hidden={!showFooter}
-                onClick={footerState === 'failed' ? () => controller.requestLoading() : undefined}
-              >
-                {showFooter ? footerText : null}
+          {/* The pull moves the scroller as a whole: shifting its rows would make a short list scrollable. */}
+          <div
+            className={`refresh-slide${dragging ? '' : ' refresh-slide-settling'}`}
+            data-testid="refresh-slide"
+            style={trackShift !== 0 ? { transform: `translateY(${trackShift}px)` } : undefined}
+          >
+            <div className="refresh-indicator" aria-live="polite">
+              {headerText}
+            </div>
+            <div ref={scrollRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
+              <div className="refresh-track">
+                <div ref={rowsRef} className="refresh-rows" data-testid="refresh-rows">
+                  {children}
+                </div>
+                <div
+                  className={`refresh-footer${footerState === 'failed' ? ' refresh-footer-failed' : ''}`}
+                  hidden={!showFooter}
+                  onClick={footerState === 'failed' ? () => controller.requestLoading() : undefined}
+                >
+                  {showFooter ? footerText : null}
+                </div>
               </div>
             </div>
           </div>

@@ -66,7 +66,7 @@ function pullDown() {
 
 /** Whether the refresh header is in view: its text, or the panels shifted down to make room for it. */
 function headerShown() {
-  const track = screen.getAllByTestId('refresh-track')[0]
+  const track = screen.getAllByTestId('refresh-slide')[0]
   const texts = ['刷新中…', '刷新成功', '刷新失败'].some((t) => screen.queryByText(t) !== null)
   return texts || track.style.transform !== ''
 }

@@ -1,0 +1,334 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openApp, openHarness, resetMock, setMockSwitch, shot } from './helpers'
+
+const signedIn = (id: number, roleId: string, name: string) => ({
+  key_guide: false,
+  access_token: `mock-token-${id}`,
+  current_role_id: roleId,
+  user_id: String(id),
+  user_name: name,
+})
+const LEVEL_ONE = signedIn(100, '8', '周建国')
+const LEVEL_TWO = signedIn(201, '10', '李明')
+const STAFF = signedIn(301, '9', '王芳')
+
+const FOOTER_TEXTS = ['上拉加载', '松手开始加载数据', '加载中…', '加载失败', '没有更多数据了']
+const ERROR_LINE = '服务器异常,请稍后再试!'
+
+type Kind = 'bases' | 'powers'
+const LIST_PATH: Record<Kind, string> = { bases: 'dev/base/list', powers: 'dev/charging/list' }
+const SN: Record<Kind, RegExp> = { bases: /^BS\d{14}$/, powers: /^PB\d{10}$/ }
+
+interface ListPage {
+  name: string
+  /** Opens the page at its first tab; the lists load as they are first shown. */
+  open: (page: Page) => Promise<void>
+  tabs: Record<Kind, string>
+  /** Inside a tab shell, whose bar must survive whatever the list does. */
+  shell: boolean
+}
+
+async function openShellTab(page: Page, prefs: Record<string, unknown>) {
+  await openApp(page, prefs)
+  await page.getByRole('tab', { name: '设备', exact: true }).tap()
+}
+
+async function openDemo(page: Page, button: string) {
+  await openHarness(page, 'device', LEVEL_ONE)
+  await page.getByRole('button', { name: button }).click()
+}
+
+const MANAGER_TABS = { bases: '底座管理', powers: '充电宝管理' }
+const LIST_PAGES: ListPage[] = [
+  { name: "the five-slot shell's device tab of a level-two agent", open: (p) => openShellTab(p, LEVEL_TWO), tabs: MANAGER_TABS, shell: true },
+  { name: "the five-slot shell's device tab of a staff member", open: (p) => openShellTab(p, STAFF), tabs: MANAGER_TABS, shell: true },
+  { name: 'the device manager', open: (p) => openDemo(p, '设备管理（路由）'), tabs: MANAGER_TABS, shell: false },
+  { name: "a staff member's held devices", open: (p) => openDemo(p, '员工持有设备 王芳'), tabs: { bases: '底座', powers: '充电宝' }, shell: false },
+  { name: "a level-two agent's held devices", open: (p) => openDemo(p, '代理商持有设备 李明'), tabs: MANAGER_TABS, shell: false },
+]
+
+/** Every error the page reports: React's own, uncaught ones and the crash reporter's lines. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => {
+    // A failing answer is the case under test, not a fault of the page.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text())
+  })
+  return errors
+}
+
+/**
+ * Shapes the list's answers: `rows` keeps that many rows of page 1 and gives later pages none
+ * (null: as the stand-in server answers); the server's own switches still apply underneath.
+ */
+async function shapeAnswers(page: Page, path: string) {
+  const shape: { rows: number | null; failFurther: boolean } = { rows: null, failFurther: false }
+  await page.route(`**/api/app/v1/${path}`, async (route) => {
+    const sent = JSON.parse(route.request().postData() || '{}') as { currentPage?: unknown }
+    const further = String(sent.currentPage) !== '1'
+    if (further && shape.failFurther) return route.abort()
+    let response
+    try {
+      response = await route.fetch()
+    } catch {
+      return route.abort()
+    }
+    if (shape.rows === null) return route.fulfill({ response })
+    const json = (await response.json().catch(() => undefined)) as { data?: { list?: unknown[] } } | undefined
+    if (!json?.data?.list) return route.fulfill({ response })
+    json.data.list = further ? [] : json.data.list.slice(0, shape.rows)
+    return route.fulfill({ response, json })
+  })
+  return shape
+}
+
+function listOf(page: Page, tab: string) {
+  const panel = page.getByRole('tabpanel', { name: tab, exact: true })
+  return { panel, view: panel.getByTestId('refresh-view') }
+}
+
+/** Waits until the list is drawn, has answered and its spinner is gone. */
+async function settledList(panel: Locator) {
+  await expect(panel.getByTestId('refresh-view')).toBeVisible()
+  await expect(panel.getByRole('progressbar')).toHaveCount(0)
+}
+
+/** Resolves once the next request to `path` has had its answer, or has failed. */
+function answerOf(page: Page, path: string): Promise<unknown> {
+  const ours = (r: { url(): string }) => r.url().includes(`/api/app/v1/${path}`)
+  return Promise.race([page.waitForEvent('requestfinished', { predicate: ours }), page.waitForEvent('requestfailed', { predicate: ours })])
+}
+
+/** Whether every element of `what` is out of sight: clipped by the list area, or under the error view. */
+async function hiddenUnderErrorView(view: Locator, what: Locator): Promise<boolean> {
+  const area = await view.boundingBox()
+  if (!area) throw new Error('list not shown')
+  const hidden = await what.evaluateAll(
+    (els, a) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect()
+        const x = r.left + r.width / 2
+        const y = r.top + r.height / 2
+        if (r.width === 0 || y <= a.y || y >= a.y + a.height) return true
+        return document.elementFromPoint(x, y)?.closest('[data-testid="page-error"]') != null
+      }),
+    area,
+  )
+  return hidden.every(Boolean)
+}
+
+async function expectRows(panel: Locator, kind: Kind, count: number | 'some') {
+  await settledList(panel)
+  const rows = panel.getByText(SN[kind])
+  if (count === 'some') await expect(rows.first()).toBeVisible()
+  else await expect(rows).toHaveCount(count)
+  await expect(panel.getByText(ERROR_LINE)).toHaveCount(0)
+}
+
+async function expectNoFooter(panel: Locator) {
+  for (const text of FOOTER_TEXTS) await expect(panel.getByText(text, { exact: true })).toHaveCount(0)
+}
+
+async function expectError(panel: Locator) {
+  await settledList(panel)
+  await expect(panel.getByText(ERROR_LINE)).toBeVisible()
+}
+
+/** A pull-down with the mouse from near the top of the list; returns once it has been answered. */
+async function pullDown(page: Page, view: Locator, path: string) {
+  const box = await view.boundingBox()
+  if (!box) throw new Error('list not shown')
+  const x = box.x + box.width / 2
+  const y = box.y + 10
+  const answered = answerOf(page, path)
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + i * 30)
+  await page.mouse.up()
+  await answered
+}
+
+/** Scrolls the list with the wheel, as far as it goes (down, or up with a negative sign). */
+async function scrollList(page: Page, view: Locator, sign = 1) {
+  const box = await view.boundingBox()
+  if (!box) throw new Error('list not shown')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, sign * 5000)
+}
+const scrollToEnd = (page: Page, view: Locator) => scrollList(page, view)
+
+async function expectShellAlive(page: Page, list: ListPage) {
+  if (list.shell) await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible()
+}
+
+test.use({ permissions: ['notifications'] })
+test.beforeEach(async () => resetMock())
+
+for (const list of LIST_PAGES) {
+  test.describe(list.name, () => {
+    for (const kind of ['bases', 'powers'] as const) {
+      test(`${kind}: short answers after 400 ms, pulled and scrolled, then a failing pull and its error view`, async ({ page }) => {
+        const errors = watchErrors(page)
+        const path = LIST_PATH[kind]
+        const tab = list.tabs[kind]
+        await setMockSwitch(path, { kind: 'delay', ms: 400 })
+        const shape = await shapeAnswers(page, path)
+        shape.rows = 0
+        await list.open(page)
+        if (kind === 'powers') await page.getByRole('tab', { name: tab, exact: true }).click()
+        const { panel, view } = listOf(page, tab)
+
+        // Empty: the blank view, no footer; a pull-down still works.
+        await expectRows(panel, kind, 0)
+        await expectNoFooter(panel)
+        for (const rows of [1, 5]) {
+          shape.rows = rows
+          await pullDown(page, view, path)
+          await expectRows(panel, kind, rows)
+          await scrollToEnd(page, view)
+          await expectRows(panel, kind, rows)
+        }
+        await expectShellAlive(page, list)
+
+        // The whole first page; scrolled to the end it loads what follows.
+        shape.rows = null
+        await pullDown(page, view, path)
+        await expectRows(panel, kind, 'some')
+        await scrollToEnd(page, view)
+        await expect(panel.getByText(/^(没有更多数据了|上拉加载)$/)).toBeVisible()
+
+        // A failing pull covers the list with the error view: no row, footer or header text shows through.
+        await setMockSwitch(path, { kind: 'fail' })
+        await scrollList(page, view, -1)
+        await pullDown(page, view, path)
+        await expectError(panel)
+        expect(await hiddenUnderErrorView(view, panel.getByText(SN[kind]))).toBe(true)
+        expect(await hiddenUnderErrorView(view, panel.getByText(new RegExp(`^(${[...FOOTER_TEXTS, '刷新成功', '刷新中…'].join('|')})$`)))).toBe(true)
+        await shot(page, `list-error-${kind}`)
+
+        // A tap while it still fails shows it again; once the server answers, the rows come back.
+        const again = page.waitForRequest((r) => r.url().includes(`/api/app/v1/${path}`))
+        await panel.getByText(ERROR_LINE).click()
+        await again
+        await expectError(panel)
+        await setMockSwitch(path, null)
+        await panel.getByText(ERROR_LINE).click()
+        await expectRows(panel, kind, 'some')
+        await expectShellAlive(page, list)
+        expect(errors).toEqual([])
+      })
+    }
+
+    test('bases: a failing, a refused and a text first answer each settle on the error view', async ({ page }) => {
+      const errors = watchErrors(page)
+      const path = LIST_PATH.bases
+      // A refusal has no list to show: it is an error as well, after the server's toast.
+      const modes = [{ kind: 'fail' }, { kind: 'refuse' }, { kind: 'text', body: '<html><body>502 Bad Gateway</body></html>' }]
+      for (const mode of modes) {
+        await setMockSwitch(path, mode)
+        await list.open(page)
+        const { panel } = listOf(page, list.tabs.bases)
+        await expectError(panel)
+        await expectNoFooter(panel)
+        await expectShellAlive(page, list)
+      }
+      expect(errors).toEqual([])
+    })
+  })
+}
+
+test("on the five-slot shell the list's end lies above the scan button, and its failed footer takes the tap", async ({ page }) => {
+  const errors = watchErrors(page)
+  const shape = await shapeAnswers(page, LIST_PATH.bases)
+  shape.failFurther = true
+  await openShellTab(page, LEVEL_TWO)
+  const { panel, view } = listOf(page, MANAGER_TABS.bases)
+  await expectRows(panel, 'bases', 'some')
+  await scrollToEnd(page, view)
+  const failed = panel.getByText('加载失败', { exact: true })
+  await expect(failed).toBeVisible()
+  await scrollToEnd(page, view)
+  const footer = await failed.boundingBox()
+  const scan = await page.getByRole('button', { name: '铺货', exact: true }).boundingBox()
+  expect(footer && scan && footer.y + footer.height <= scan.y).toBe(true)
+  await shot(page, 'shell-list-end')
+
+  shape.failFurther = false
+  const again = page.waitForRequest((r) => r.url().includes('/api/app/v1/dev/base/list') && r.postData()?.includes('"currentPage":"2"') === true)
+  await failed.tap()
+  await again
+  await expect(panel.getByText('没有更多数据了', { exact: true })).toBeVisible()
+  await expect(page.locator('[data-route="/distributionDevice"]')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test.describe('the home page', () => {
+  test('a slow first load shifts no panel; a pull-down ends at once without claiming success', async ({ page }) => {
+    await setMockSwitch('user/index', { kind: 'delay', ms: 400 })
+    const answered = page.waitForResponse((r) => r.url().includes('/api/app/v1/user/index'))
+    await openApp(page, LEVEL_TWO)
+    const head = page.getByText('余额（元）')
+    await expect(head).toBeVisible()
+    const before = await head.boundingBox()
+    await answered
+    await expect(page.getByText('累计收益：', { exact: false })).toBeVisible()
+    await expect.poll(async () => (await head.boundingBox())?.y).toBe(before?.y)
+
+    const view = page.getByTestId('refresh-view').first()
+    const asked = page.waitForRequest((r) => r.url().includes('/api/app/v1/user/index'))
+    const reanswered = page.waitForResponse((r) => r.url().includes('/api/app/v1/user/index'))
+    const box = await view.boundingBox()
+    if (!box) throw new Error('home not shown')
+    await page.mouse.move(box.x + box.width / 2, box.y + 10)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 30)
+    await page.mouse.up()
+    await asked
+    // Ended at once: back in place while the answer is still on its way, with no success text.
+    await expect.poll(async () => (await head.boundingBox())?.y).toBe(before?.y)
+    await expect(page.getByText('刷新成功')).toHaveCount(0)
+    await reanswered
+    await expect(page.getByText('刷新成功')).toHaveCount(0)
+  })
+})
+
+test.describe('device details', () => {
+  test('a lost first load shows the error view, whose tap loads the station; a refused reload claims no update', async ({ page }) => {
+    await setMockSwitch('dev/base/info', { kind: 'fail' })
+    await openDemo(page, '设备详情 BS24030000001001')
+    await expect(page.getByText(ERROR_LINE)).toBeVisible()
+    await shot(page, 'device-detail-lost')
+    await setMockSwitch('dev/base/info', null)
+    await page.getByText(ERROR_LINE).click()
+    await expect(page.getByText('孔位2')).toBeVisible()
+
+    await setMockSwitch('dev/base/info', { kind: 'refuse', msg: null })
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/app/v1/dev/base/info'))
+    await page.getByRole('button', { name: '状态更新' }).click()
+    await reloaded
+    await expect(page.getByText('获取设备详情失败')).toBeVisible()
+    await expect(page.getByText('状态更新成功')).toHaveCount(0)
+  })
+})
+
+test('a page that throws shows "页面出错了" in its own entry, with a way back and "重新加载"', async ({ page }) => {
+  const reports: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('[crash')) reports.push(m.text())
+  })
+  await openHarness(page, 'page-error')
+  await page.getByRole('button', { name: '出错的页面' }).click()
+  const view = page.getByRole('alert')
+  await expect(view).toContainText('页面出错了')
+  await shot(page, 'page-error')
+  expect(reports.some((r) => r.includes('a page that cannot draw'))).toBe(true)
+  // Rebuilt, it throws again: the view stays, reported once more; it is never a blank screen.
+  const before = reports.length
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect.poll(() => reports.length).toBeGreaterThan(before)
+  await expect(view).toContainText('页面出错了')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('button', { name: '出错的页面' })).toBeVisible()
+  await expect(view).toHaveCount(0)
+})
