@@ -7,7 +7,7 @@ import { BaseGridPage } from './BaseGridPage'
 import { BaseListPage } from './BaseListPage'
 import { BlocProvider } from './BlocProvider'
 import { PagedBloc, type PageParams } from './PagedBloc'
-import { FOOTER_TEXTS } from './RefreshScaffold'
+import { FOOTER_TEXTS, HEADER_TEXTS } from './RefreshScaffold'
 import { renderWithRouter } from './testing/renderWithRouter'
 import { useBaseState } from './useBaseState'
 
@@ -136,6 +136,8 @@ describe('BaseListPage against the server', () => {
     expect(error).toHaveTextContent('服务器异常,请稍后再试!')
     fireEvent.click(error)
     expect(screen.getByTestId('page-loading')).toBeInTheDocument()
+    // The spinner shows the reload, not the refresh header as well.
+    expect(screen.queryByText(HEADER_TEXTS.refreshing)).not.toBeInTheDocument()
     await waitFor(() => expect(bodies).toHaveLength(2))
     expect(sent(bodies)[1]).toEqual({ devState: 1, keyword: 'abc', currentPage: '1', pageSize: '20' })
     answer(rows(1, 3))
@@ -207,6 +209,20 @@ describe('BaseListPage against the server', () => {
     expect(await screen.findByText('设备40')).toBeInTheDocument()
     expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '2', '2'])
     expect(screen.getByText('设备1')).toBeInTheDocument()
+  })
+
+  it('a pull-down says "刷新成功" when page 1 came, and nothing of success when it failed', async () => {
+    serve(rows(1, 20), rows(21, 2), 'fail')
+    open()
+    await screen.findByText('设备20')
+    layOut(0)
+    drag(100, 300)
+    expect(screen.getByText(HEADER_TEXTS.refreshing)).toBeInTheDocument()
+    expect(await screen.findByText(HEADER_TEXTS.completed)).toBeInTheDocument()
+    expect(screen.getByText('设备22')).toBeInTheDocument()
+    drag(100, 300)
+    expect(await screen.findByTestId('page-error')).toBeInTheDocument()
+    for (const text of [HEADER_TEXTS.refreshing, HEADER_TEXTS.completed, HEADER_TEXTS.failed]) expect(screen.queryByText(text)).not.toBeInTheDocument()
   })
 
   it('asks page 1 with the same filter keys on a pull-down and replaces the rows', async () => {

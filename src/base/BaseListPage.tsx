@@ -47,7 +47,11 @@ export function usePagedController<B extends BaseBloc>(state: BaseState<B>, init
   const [controller] = useState(() => new RefreshController(initialFooter))
   useEffect(() => {
     const sub = state.bloc.pageEventSubject.subscribe((event) => {
-      if (event.isRefresh) {
+      if (event.isRefresh && event.pageStatus === PageEnum.showError) {
+        // The error view says it: the header closes without claiming success.
+        controller.endRefresh()
+        controller.loadComplete()
+      } else if (event.isRefresh) {
         controller.refreshCompleted({ resetFooterState: resetFooter })
         controller.loadComplete()
       } else if (event.pageStatus === PageEnum.showEmpty) {
@@ -83,8 +87,9 @@ export function PagedPageFrame<T>({
   const onErrorClick =
     props.onErrorClick ??
     (() => {
+      // The spinner shows this reload; the header stays folded.
       props.state.showLoading()
-      controller.requestRefresh()
+      controller.requestRefresh({ showHeader: false })
     })
   return (
     <BasePage

@@ -83,7 +83,9 @@ describe('RefreshScaffold fill measure', () => {
     expect(footerText()).toBe(footer)
     act(() => controller.refreshCompleted())
     expect(screen.getByText(HEADER_TEXTS.completed)).toBeInTheDocument()
-    act(() => vi.advanceTimersByTime(REFRESH_DONE_MS))
+    act(() => {
+      vi.advanceTimersByTime(REFRESH_DONE_MS)
+    })
     expect(screen.queryByText(HEADER_TEXTS.completed)).not.toBeInTheDocument()
     expect(footerText()).toBe(footer)
 

@@ -72,14 +72,12 @@ export function RefreshScaffold({
   margin,
   backgroundColor = 'transparent',
 }: RefreshScaffoldProps) {
-  const scrollRef = useRef<HTMLDivElement>(null)
-  const rowsRef = useRef<HTMLDivElement>(null)
+  const { viewRef: scrollRef, rowsRef, filled, measure } = useRowsFillView()
   const viewRef = useRef<HTMLDivElement>(null)
   const dragRef = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
-  const { filled, measure } = useRowsFillView(scrollRef, rowsRef)
   const overlaySlot = useOverlaySlotRef()
 
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller])

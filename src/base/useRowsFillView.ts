@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 /**
- * Whether the rows are taller than the view that scrolls them. Only the rows' own box is measured, so
- * the footer, the refresh header and the pull's shift never change the answer; the state changes only
- * when the answer does. `measure` gives the answer of the moment.
+ * Whether the rows are taller than the view that scrolls them. Put `viewRef` on the scroller and
+ * `rowsRef` on the rows' own box: only that box is measured, so the footer, the refresh header and
+ * the pull's shift never change the answer; the state changes only when the answer does. `measure`
+ * gives the answer of the moment.
  */
-export function useRowsFillView(view: RefObject<HTMLElement | null>, rows: RefObject<HTMLElement | null>) {
+export function useRowsFillView() {
+  const viewRef = useRef<HTMLDivElement>(null)
+  const rowsRef = useRef<HTMLDivElement>(null)
   const [filled, setFilled] = useState(false)
   const latest = useRef(false)
 
   const measure = useCallback((): boolean => {
-    const v = view.current
-    const r = rows.current
+    const v = viewRef.current
+    const r = rowsRef.current
     if (!v || !r) return latest.current
     const next = r.offsetHeight > v.clientHeight
     if (next !== latest.current) {
@@ -19,7 +22,7 @@ export function useRowsFillView(view: RefObject<HTMLElement | null>, rows: RefOb
       setFilled(next)
     }
     return next
-  }, [view, rows])
+  }, [])
 
   // New rows are drawn by the page: look again after every drawing.
   useLayoutEffect(() => {
@@ -29,14 +32,14 @@ export function useRowsFillView(view: RefObject<HTMLElement | null>, rows: RefOb
     window.addEventListener('resize', measure)
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => measure())
     if (observer) {
-      if (view.current) observer.observe(view.current)
-      if (rows.current) observer.observe(rows.current)
+      if (viewRef.current) observer.observe(viewRef.current)
+      if (rowsRef.current) observer.observe(rowsRef.current)
     }
     return () => {
       window.removeEventListener('resize', measure)
       observer?.disconnect()
     }
-  }, [measure, view, rows])
+  }, [measure])
 
-  return { filled, measure }
+  return { viewRef, rowsRef, filled, measure }
 }
