@@ -266,14 +266,28 @@ test("on the five-slot shell the list's end lies above the scan button, and its 
 test.describe('the home page', () => {
   test('a slow first load shifts no panel; a pull-down ends at once without claiming success', async ({ page }) => {
     await setMockSwitch('user/index', { kind: 'delay', ms: 400 })
-    const answered = page.waitForResponse((r) => r.url().includes('/api/app/v1/user/index'))
     await openApp(page, LEVEL_TWO)
     const head = page.getByText('余额（元）')
     await expect(head).toBeVisible()
-    const before = await head.boundingBox()
-    await answered
-    await expect(page.getByText('累计收益：', { exact: false })).toBeVisible()
-    await expect.poll(async () => (await head.boundingBox())?.y).toBe(before?.y)
+    // On every frame until the figures have come: where the head panel stands, and whether the refresh header speaks.
+    const frames = await head.evaluate(
+      (el) =>
+        new Promise<{ top: number; header: boolean }[]>((done) => {
+          const seen: { top: number; header: boolean }[] = []
+          const start = performance.now()
+          const tick = () => {
+            const text = document.body.textContent ?? ''
+            seen.push({ top: Math.round(el.getBoundingClientRect().top), header: text.includes('刷新中…') || text.includes('刷新成功') })
+            const loaded = !el.parentElement?.textContent?.includes('￥0.0')
+            if (loaded || performance.now() - start > 10_000) done(seen)
+            else requestAnimationFrame(tick)
+          }
+          tick()
+        }),
+    )
+    expect(new Set(frames.map((f) => f.top)).size).toBe(1)
+    expect(frames.some((f) => f.header)).toBe(false)
+    const top = frames[0].top
 
     const view = page.getByTestId('refresh-view').first()
     const asked = page.waitForRequest((r) => r.url().includes('/api/app/v1/user/index'))
@@ -285,11 +299,11 @@ test.describe('the home page', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + i * 30)
     await page.mouse.up()
     await asked
-    // Ended at once: back in place while the answer is still on its way, with no success text.
-    await expect.poll(async () => (await head.boundingBox())?.y).toBe(before?.y)
-    await expect(page.getByText('刷新成功')).toHaveCount(0)
+    // Ended at once: no success text while the answer is on its way, nor when it comes.
+    expect(await page.getByText('刷新成功').count()).toBe(0)
+    await expect.poll(async () => Math.round((await head.boundingBox())?.y ?? -1)).toBe(top)
     await reanswered
-    await expect(page.getByText('刷新成功')).toHaveCount(0)
+    expect(await page.getByText('刷新成功').count()).toBe(0)
   })
 })
 
