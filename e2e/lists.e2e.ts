@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openHarness, resetMock, setMockSwitch, shot } from './helpers'
+import { openApp, openHarness, resetMock, setMockSwitch, settled, shot } from './helpers'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -335,6 +335,7 @@ test('a page that throws shows "页面出错了" in its own entry, with a way ba
   await page.getByRole('button', { name: '出错的页面' }).click()
   const view = page.getByRole('alert')
   await expect(view).toContainText('页面出错了')
+  await settled(page)
   await shot(page, 'page-error')
   expect(reports.some((r) => r.includes('a page that cannot draw'))).toBe(true)
   // Rebuilt, it throws again: the view stays, reported once more; it is never a blank screen.
