@@ -171,6 +171,22 @@ describe('PagedBloc options: holder and figures', () => {
     expect(bloc.calls.map((p) => JSON.stringify(p))).toEqual(['{"clerkId":301}', '{"clerkId":301,"devModel":2}', '{"clerkId":301}'])
   })
 
+  it('a starting map is the first load\'s and the pull-down\'s, until a filter replaces it; once loaded it is not taken', async () => {
+    const bloc = new HeldBloc({ holder: { key: 'clerkId', id: 301 } })
+    bloc.startWith({ type: 1, state: 1 })
+    await bloc.onRefresh()
+    bloc.startWith({ type: 9 })
+    await bloc.onRefresh()
+    await bloc.applyFilter({ type: 1 })
+    await bloc.onRefresh()
+    expect(bloc.calls.map((p) => JSON.stringify(p))).toEqual([
+      '{"clerkId":301,"type":1,"state":1}',
+      '{"clerkId":301,"type":1,"state":1}',
+      '{"clerkId":301,"type":1}',
+      '{"clerkId":301,"type":1}',
+    ])
+  })
+
   it('loads the figures once on opening, again on a pull-down only where asked, and posts no page event', async () => {
     for (const reloadOnRefresh of [false, true]) {
       const load = figuresOf({ total: 1 }, { total: 2 })

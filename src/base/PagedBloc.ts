@@ -86,6 +86,12 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined, F = neve
     return this.loadPage(this.params, this.currentPage + 1)
   }
 
+  /** The map of the first load, given before anything was loaded: the filters the page opens with. */
+  startWith(params: PageParams): void {
+    if (this.generation > 0) return
+    this.params = { ...this.holderParams(), ...params }
+  }
+
   /** A filter or search change: page 1 with a new map, which starts with the holder's key. */
   applyFilter(params: PageParams): Promise<void> {
     return this.loadPage({ ...this.holderParams(), ...params }, 1)

@@ -38,6 +38,8 @@ export interface OptionFilterDef extends CommonDef {
   title?: string
   /** Options known beforehand. */
   options?: readonly FilterOption[]
+  /** The choice the set starts with (the page was opened for it); it is changed or cleared like any other. */
+  initial?: FilterOption
   /**
    * Loads the options; undefined (a refused load) leaves only "全部", a failed one keeps what there was.
    * It gets the current choices, so options can follow another filter's choice.
@@ -66,6 +68,8 @@ export interface MonthFilterDef extends CommonDef {
   thisMonth?: boolean
   /** 'month': "yyyy-MM" under the key; a range: its first and last second ("yyyy-MM-dd HH:mm:ss") under two keys. */
   value: 'month' | { start: string; end: string }
+  /** The range sent under the two keys while no month is chosen (a day the page was opened for). */
+  unchosen?: { start: string; end: string }
 }
 
 /** A constant of every request, at its place among the filters; it draws nothing. */

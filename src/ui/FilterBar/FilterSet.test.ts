@@ -78,6 +78,36 @@ describe('the request map of a filter set', () => {
   })
 })
 
+describe('what a set starts with', () => {
+  it('a starting choice is sent until it is changed or cleared', () => {
+    const { set, body } = make([{ key: 'state', placeholder: '请选择状态', options: [opt(1, '租借中'), opt(3, '已完成')], initial: opt(1, '租借中') }])
+    expect(set.label('state')).toBe('租借中')
+    expect(body(set.params('choice'))).toBe('{"state":1}')
+    set.choose('state', set.optionsOf('state')[2])
+    expect(body(set.params('choice'))).toBe('{"state":3}')
+    set.choose('state', ALL_OPTION)
+    expect(set.label('state')).toBe('请选择状态')
+    expect(body(set.params('choice'))).toBe('{}')
+  })
+
+  it('a range sent while no month is chosen gives way to the month picked', () => {
+    const { set, body } = make([
+      {
+        kind: 'month',
+        key: 'month',
+        placeholder: '今日订单',
+        value: { start: 'startDate', end: 'endDate' },
+        unchosen: { start: '2024-12-31 00:00:00', end: '2024-12-31 23:59:59' },
+      },
+    ])
+    expect(set.label('month')).toBe('今日订单')
+    expect(body(set.params('choice'))).toBe('{"startDate":"2024-12-31 00:00:00","endDate":"2024-12-31 23:59:59"}')
+    set.choose('month', { year: 2024, month: 2 })
+    expect(set.label('month')).toBe('2024年02月')
+    expect(body(set.params('choice'))).toBe('{"startDate":"2024-02-01 00:00:00","endDate":"2024-02-29 23:59:59"}')
+  })
+})
+
 describe('choices and what follows them', () => {
   it('a choice applies the new map; one that only steers changes the label alone', () => {
     const { set, applied, last } = make([

@@ -68,8 +68,10 @@ export class FilterSet {
   ) {
     const now = new Date()
     for (const def of defs) {
-      if (isOptionDef(def)) this.optionLists[def.key] = def.options ? this.withAll(def, def.options) : []
-      else if (def.kind === 'month' && def.thisMonth) this.choices[def.key] = { year: now.getFullYear(), month: now.getMonth() + 1 }
+      if (isOptionDef(def)) {
+        this.optionLists[def.key] = def.options ? this.withAll(def, def.options) : []
+        if (def.initial) this.choices[def.key] = def.initial
+      } else if (def.kind === 'month' && def.thisMonth) this.choices[def.key] = { year: now.getFullYear(), month: now.getMonth() + 1 }
     }
   }
 
@@ -181,7 +183,14 @@ export class FilterSet {
         continue
       }
       const choice = this.choices[def.key]
-      if (choice === undefined || this.isHidden(def.key)) continue
+      if (this.isHidden(def.key)) continue
+      if (choice === undefined) {
+        if (def.kind === 'month' && def.unchosen && def.value !== 'month') {
+          params[def.value.start] = def.unchosen.start
+          params[def.value.end] = def.unchosen.end
+        }
+        continue
+      }
       if (def.kind === 'month') this.writeMonth(def, choice as YearMonth, params)
       else {
         const how = (cause === 'search' ? def.searchValue : undefined) ?? def.value ?? 'number'

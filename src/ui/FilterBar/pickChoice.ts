@@ -9,6 +9,13 @@ export type PickRequest =
   | { kind: 'sheet'; options: readonly FilterOption[]; title: string; search: TextEditingController }
   | { kind: 'month'; current: YearMonth | undefined }
 
+/** Where the current choice stands on the wheel: the option itself, or a starting choice by its id and name. */
+function positionOf(options: readonly FilterOption[], current: FilterOption | undefined): number {
+  if (!current) return 0
+  const at = options.indexOf(current)
+  return at >= 0 ? at : options.findIndex((o) => o.id === current.id && o.name === current.name)
+}
+
 /** Opens the picker of a filter; settles with the option or month chosen, or undefined when it was closed without one. */
 export async function pickChoice(request: PickRequest): Promise<FilterOption | YearMonth | undefined> {
   if (request.kind === 'month') {
@@ -20,7 +27,7 @@ export async function pickChoice(request: PickRequest): Promise<FilterOption | Y
     request.kind === 'wheel'
       ? await showWheelPicker({
           items: names,
-          selectedIndex: request.current ? request.options.indexOf(request.current) : 0,
+          selectedIndex: positionOf(request.options, request.current),
           onChange: (value) => console.log(`数据发生改变：${value}`),
         })
       : await showIndexedSelectionSheet({ title: request.title, items: names, searchController: request.search })
