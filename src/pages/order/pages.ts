@@ -1,3 +1,12 @@
 // The order area's pages, loaded on demand by its routes.
 export { OrderModel } from '#/model/order_entity'
+export { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
 export { OrderDetailPage } from './OrderDetailPage/OrderDetailPage'
+export { FinishOrderPage } from './FinishOrderPage/FinishOrderPage'
+export { OrderManagerPage } from './OrderManagerPage/OrderManagerPage'
+export { OrderManagerBloc } from './OrderManagerPage/OrderManagerBloc'
+export { SystemOrderManagerPage } from './SystemOrderManagerPage/SystemOrderManagerPage'
+export { SystemOrderManagerExcludeLevelOnePage } from './SystemOrderManagerExcludeLevelOnePage/SystemOrderManagerExcludeLevelOnePage'
+export { SystemOrderManagerExcludeLevelOneBloc } from './SystemOrderManagerExcludeLevelOnePage/SystemOrderManagerExcludeLevelOneBloc'
+export { SystemOutTimeOrderPage } from './SystemOutTimeOrderPage/SystemOutTimeOrderPage'
+export { SystemOutTimeOrderBloc } from './SystemOutTimeOrderPage/SystemOutTimeOrderBloc'

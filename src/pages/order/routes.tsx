@@ -1,4 +1,6 @@
-import { lazyHandler, type RouteHandlerContext } from '#/platform/navigator'
+import { BlocProvider } from '#/base/BlocProvider'
+import { parseWholeText } from '#/model/json'
+import { firstParam, lazyHandler, type RouteHandlerContext } from '#/platform/navigator'
 import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
@@ -10,7 +12,31 @@ function orderArgument(m: Pages, ctx: RouteHandlerContext) {
   return arg instanceof m.OrderModel ? arg : new m.OrderModel()
 }
 
+/** The route's view; anything else is the whole month. */
+function statusArgument(m: Pages, ctx: RouteHandlerContext) {
+  const arg = ctx.settings.arguments
+  return Object.values(m.SystemOrderStatusEnum).find((s) => s === arg) ?? m.SystemOrderStatusEnum.All
+}
+
 /** Route handlers of the rental-order pages. */
 export const orderRoutes: RouteTable = {
+  // A missing or malformed id asks for staff member -1, which the server refuses.
+  orderManager: lazyHandler(load, (m, _ctx, params) => (
+    <BlocProvider bloc={new m.OrderManagerBloc()}>
+      <m.OrderManagerPage userId={parseWholeText(firstParam(params, 'userId') ?? '') ?? -1} />
+    </BlocProvider>
+  )),
   orderDetail: lazyHandler(load, (m, ctx) => <m.OrderDetailPage order={orderArgument(m, ctx)} />),
+  orderFinish: lazyHandler(load, (m, ctx) => <m.FinishOrderPage order={orderArgument(m, ctx)} />),
+  systemOrderManager: lazyHandler(load, (m, ctx) => <m.SystemOrderManagerPage status={statusArgument(m, ctx)} />),
+  systemOrderManagerExcludeLevelOne: lazyHandler(load, (m, ctx) => (
+    <BlocProvider bloc={new m.SystemOrderManagerExcludeLevelOneBloc()}>
+      <m.SystemOrderManagerExcludeLevelOnePage status={statusArgument(m, ctx)} />
+    </BlocProvider>
+  )),
+  outTimeOrder: lazyHandler(load, (m) => (
+    <BlocProvider bloc={new m.SystemOutTimeOrderBloc()}>
+      <m.SystemOutTimeOrderPage />
+    </BlocProvider>
+  )),
 }
