@@ -189,6 +189,11 @@ for (const list of LIST_PAGES) {
           await scrollToEnd(page, view)
           await expectRows(panel, kind, rows)
         }
+        // A shorter view and back: the measure settles again on each.
+        for (const height of [480, 667]) {
+          await page.setViewportSize({ width: 375, height })
+          await expectRows(panel, kind, 5)
+        }
         await expectShellAlive(page, list)
 
         // The whole first page; scrolled to the end it loads what follows.
