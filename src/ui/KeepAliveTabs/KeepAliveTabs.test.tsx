@@ -143,6 +143,26 @@ describe('KeepAliveTabs', () => {
     expect(screen.getByLabelText('甲 输入')).toBeInTheDocument()
   })
 
+  it('keeps a page the parent showed by moving its index', async () => {
+    function Holder() {
+      const [index, setIndex] = useState(0)
+      return (
+        <>
+          <button type="button" onClick={() => setIndex((i) => 1 - i)}>换页</button>
+          <ThreeTabs index={index} />
+        </>
+      )
+    }
+    const user = userEvent.setup()
+    render(<Holder />)
+    await user.click(screen.getByRole('button', { name: '换页' }))
+    await user.type(screen.getByLabelText('乙 输入'), '已输入')
+    await user.click(screen.getByRole('button', { name: '换页' }))
+    expect(shown()).toBe('甲')
+    expect(screen.getByLabelText('乙 输入')).toHaveValue('已输入')
+    expect(mounts).toEqual(['甲', '乙'])
+  })
+
   it("draws the caller's bar at the bottom and keeps pages by key when tabs come and go", async () => {
     function Shell() {
       const [extra, setExtra] = useState(true)

@@ -1,4 +1,4 @@
-import { Children, createContext, isValidElement, useContext, useState, type ReactElement, type ReactNode } from 'react'
+import { Children, createContext, isValidElement, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react'
 import { Util } from '#/util/Util'
 import { useSwipe } from '../useSwipe'
 import './KeepAliveTabs.css'
@@ -50,6 +50,11 @@ export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, ren
   const current = Math.min(Math.max(index ?? own, 0), last)
   // The pages once shown, by tab key; the current one is built whatever the list says.
   const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set([keyOf(current)]))
+  // A parent that moves the index itself shows a page too: keep it once it has been shown.
+  const currentKey = keyOf(current)
+  useEffect(() => {
+    setKept((k) => (k.has(currentKey) ? k : new Set([...k, currentKey])))
+  }, [currentKey])
   // Only a swipe slides; a tap on the bar jumps.
   const [slidTo, setSlidTo] = useState<number | null>(null)
 
