@@ -10,10 +10,9 @@ const PENDING: readonly RouteName[] = [
   'earningManager',
   'cashDetail',
   'staffManager',
-  'deviceScan',
   'deviceOrder',
-  'deviceInit',
   'distributionDevice',
+  'storeDistribution',
   'requestCash',
   'cashAccount',
 ]

@@ -23,8 +23,8 @@ async function open(route: string, args?: unknown) {
 }
 
 describe('device routes', () => {
-  it('registers the five routes of the device area', () => {
-    expect(Object.keys(deviceRoutes).sort()).toEqual(['agentHandDeviceManager', 'deviceDetail', 'deviceManager', 'deviceView', 'handDeviceManager'])
+  it('registers the routes of the device area', () => {
+    expect(Object.keys(deviceRoutes).sort()).toEqual(['agentHandDeviceManager', 'deviceDetail', 'deviceInit', 'deviceManager', 'deviceScan', 'deviceView', 'handDeviceManager'])
   })
 
   it('"/deviceManager" opens the child page with its back control', async () => {

@@ -21,6 +21,14 @@ export const deviceRoutes: RouteTable = {
     </BlocProvider>
   )),
 
+  deviceScan: lazyHandler(load, (m) => <m.DeviceScanPage />),
+
+  deviceInit: lazyHandler(load, (m) => (
+    <BlocProvider bloc={new m.DeviceInitBloc()}>
+      <m.DeviceInitPage />
+    </BlocProvider>
+  )),
+
   // A missing or malformed id asks for holder -1, which the server refuses.
   handDeviceManager: lazyHandler(load, (m, _ctx, params) => (
     <m.HandDeviceManagerPage clerkId={parseWholeText(firstParam(params, 'userId') ?? '') ?? -1} />

@@ -53,6 +53,7 @@ export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, ren
   // A parent that moves the index itself shows a page too: keep it once it has been shown.
   const currentKey = keyOf(current)
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the index prop is the outside value followed here; one extra draw per such change
     setKept((k) => (k.has(currentKey) ? k : new Set([...k, currentKey])))
   }, [currentKey])
   // Only a swipe slides; a tap on the bar jumps.

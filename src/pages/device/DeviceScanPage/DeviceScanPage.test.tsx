@@ -12,6 +12,8 @@ import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { DeviceScanPage } from './DeviceScanPage'
 
+// The device pages' chunk loads once here, not inside a test's wait on a busy machine.
+beforeAll(async () => void (await import('../pages')))
 function openLookUp() {
   signInAs(100, '8')
   const sent = recordRequests()

@@ -21,6 +21,8 @@ const toasts = () => ToastCenter.history()
 
 let undoPort: (() => void) | undefined
 afterEach(() => undoPort?.())
+// The device pages' chunk loads once here, not inside a test's wait on a busy machine.
+beforeAll(async () => void (await import('../pages')))
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
 async function openScanner(props: QRScanPageProps) {
