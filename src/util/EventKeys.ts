@@ -7,6 +7,7 @@ export const EventKeys = {
   refreshMerchantMgrOnlyStoreList: 'refresh_merchant_mgr_only_store_list',
   /** A slot operation has ended; the device details reload. */
   refreshDeviceDetailInfo: 'refresh_device_detail_info',
+  /** A selection on the initialisation page has changed; the page recounts its status panel. */
   refreshInitStatusInfo: 'refresh_init_status_info',
   /** A rental order was finished or a device order changed; the device-order page reloads its figures. */
   refreshDeviceInfo: 'refresh_device_info',

@@ -15,8 +15,9 @@ import { showCDialog } from '#/ui/CDialog'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { EventBus, useEventBusListener } from '#/util/EventBus'
+import { EventKeys } from '#/util/EventKeys'
 import { openQRScanPage, QRScanEnum, QRScanType } from '../QRScanPage/QRScanPage'
-import { DeviceInitBloc, REFRESH_INIT_STATUS_INFO } from './bloc/DeviceInitBloc'
+import { DeviceInitBloc } from './bloc/DeviceInitBloc'
 import { DeviceInitBaseTab } from './page/DeviceInitBaseTab'
 import { DeviceInitPowerTab } from './page/DeviceInitPowerTab'
 import './DeviceInitPage.css'
@@ -52,7 +53,7 @@ export function DeviceInitPage() {
   const { value: statistics } = useBlocValue(bloc.statisticsSubject)
   const { value: status } = useBlocValue(bloc.selectStatusStream)
 
-  useEventBusListener(REFRESH_INIT_STATUS_INFO, () => bloc.setStatusPanelData(tabs.base.selected, tabs.power.selected))
+  useEventBusListener(EventKeys.refreshInitStatusInfo, () => bloc.setStatusPanelData(tabs.base.selected, tabs.power.selected))
 
   useEffect(() => {
     void bloc.getDeviceOrderStatistic()
@@ -68,7 +69,7 @@ export function DeviceInitPage() {
         tabs.base.addDevices(bases)
         tabs.power.addDevices(powers)
         setTabIndex(kind === QRScanEnum.Power ? 1 : 0)
-        EventBus.instance.commit(REFRESH_INIT_STATUS_INFO)
+        EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
       },
     })
   }
@@ -84,7 +85,7 @@ export function DeviceInitPage() {
       showCenterToast('初始化成功')
       tabs.base.dropInitialised()
       tabs.power.dropInitialised()
-      EventBus.instance.commit(REFRESH_INIT_STATUS_INFO)
+      EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
       void bloc.getDeviceOrderStatistic()
       dialog.close()
     })

@@ -4,9 +4,7 @@ import type { DeviceInitModel } from '#/model/device_init_entity'
 import { DeviceNotInitStatisticsModel } from '#/model/device_not_init_statistics_entity'
 import { Repository } from '#/net/Repository'
 import { EventBus } from '#/util/EventBus'
-
-/** Sent whenever a selection on the initialisation page changes; the page recounts its status panel. */
-export const REFRESH_INIT_STATUS_INFO = 'refresh_init_status_info'
+import { EventKeys } from '#/util/EventKeys'
 
 /** The selection counts over the button; absent until the first count. */
 export class DeviceSelectStatusModel {
@@ -82,7 +80,7 @@ export class DeviceInitBloc extends BaseBloc {
   deleteBaseDevice(record: DeviceInitModel): void {
     remove(this.scanned, record)
     remove(this.selected, record)
-    EventBus.instance.commit(REFRESH_INIT_STATUS_INFO)
+    EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
     this.postList()
     this.postPageEmpty2PageContent(true, this.scanned)
   }

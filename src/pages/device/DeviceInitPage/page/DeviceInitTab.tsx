@@ -4,7 +4,8 @@ import { useBaseState } from '#/base/useBaseState'
 import type { DeviceInitModel } from '#/model/device_init_entity'
 import { showCDialog } from '#/ui/CDialog'
 import { EventBus } from '#/util/EventBus'
-import { DeviceInitBloc, REFRESH_INIT_STATUS_INFO } from '../bloc/DeviceInitBloc'
+import { EventKeys } from '#/util/EventKeys'
+import { DeviceInitBloc } from '../bloc/DeviceInitBloc'
 import { DeviceInitItem, DeviceItemEnum } from '../view/DeviceInitItem'
 
 /** One tab of scanned devices, held by the tab's own bloc; no server call, no load-more. */
@@ -14,7 +15,7 @@ export function DeviceInitTab({ type }: { type: DeviceItemEnum }) {
 
   const selectHandel = (record: DeviceInitModel) => {
     bloc.selectDevice(record)
-    EventBus.instance.commit(REFRESH_INIT_STATUS_INFO)
+    EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
   }
 
   const deleteHandel = (record: DeviceInitModel) => {
