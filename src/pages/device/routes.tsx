@@ -4,6 +4,10 @@ import { firstParam, lazyHandler } from '#/platform/navigator'
 import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
+const loadSelection = () => import('./selectionPages')
+
+// A missing id asks for -1, which the server refuses.
+const wholeOr = (value: unknown): number => (typeof value === 'number' ? value : -1)
 
 /** Route handlers of the device pages. */
 export const deviceRoutes: RouteTable = {
@@ -38,4 +42,37 @@ export const deviceRoutes: RouteTable = {
     const agent = ctx.settings.arguments as { id?: unknown } | null | undefined
     return <m.AgentHandDeviceManager agentId={typeof agent?.id === 'number' ? agent.id : -1} />
   }),
+
+  changeDeviceOwnerManager: lazyHandler(loadSelection, (m, ctx) => {
+    const staff = m.holderOf(ctx.settings.arguments)
+    return (
+      <BlocProvider bloc={new m.ChangeBaseManagementBloc(staff.id)}>
+        <m.ChangeBaseManagementPage staff={staff} />
+      </BlocProvider>
+    )
+  }),
+
+  recycleDeviceManagerPage: lazyHandler(loadSelection, (m, ctx) => {
+    const staff = m.holderOf(ctx.settings.arguments)
+    return (
+      <BlocProvider bloc={new m.RecycleBaseManagementBloc(staff.id)}>
+        <m.RecycleBaseManagementPage staff={staff} />
+      </BlocProvider>
+    )
+  }),
+
+  // With a store (from the stores without devices) the page lays out there; without one it goes on to choose it.
+  selecteDevice: lazyHandler(loadSelection, (m, ctx) => {
+    const store = ctx.settings.arguments as { id?: unknown; merchantId?: unknown } | null | undefined
+    const storeModel = store ? { id: wholeOr(store.id), merchantId: wholeOr(store.merchantId) } : undefined
+    return (
+      <BlocProvider bloc={new m.SelectDeviceBloc()}>
+        <m.SelecteDevicePage pageFrom={storeModel ? m.PageFromEnum.StoreEnter : m.PageFromEnum.NotStoreEnter} storeModel={storeModel} />
+      </BlocProvider>
+    )
+  }),
+
+  agentChangeDeviceOwnerManager: lazyHandler(loadSelection, (m, ctx) => <m.AgentChangeDeviceOwnerManagerPage agent={m.holderOf(ctx.settings.arguments)} />),
+
+  agentRecycleDeviceManager: lazyHandler(loadSelection, (m, ctx) => <m.AgentRecycleDeviceManagerPage agent={m.holderOf(ctx.settings.arguments)} />),
 }

@@ -1,0 +1,10 @@
+// The device selection pages (transfer, recycling, the choice for a lay-out), loaded on demand by their routes.
+export { ChangeBaseManagementPage } from './ChangeDeviceOwnerManagerPage/ChangeBaseManagementPage'
+export { ChangeBaseManagementBloc } from './ChangeDeviceOwnerManagerPage/ChangeBaseManagementBloc'
+export { RecycleBaseManagementPage } from './RecycleDeviceManagerPage/RecycleBaseManagementPage'
+export { RecycleBaseManagementBloc } from './RecycleDeviceManagerPage/RecycleBaseManagementBloc'
+export { SelecteDevicePage, PageFromEnum } from './SelecteDevicePage/SelecteDevicePage'
+export { SelectDeviceBloc } from './SelecteDevicePage/SelectDeviceBloc'
+export { AgentChangeDeviceOwnerManagerPage } from './AgentChangeDeviceOwnerManagerPage/AgentChangeDeviceOwnerManagerPage'
+export { AgentRecycleDeviceManagerPage } from './AgentRecycleDeviceManagerPage/AgentRecycleDeviceManagerPage'
+export { holderOf } from './selection/DeviceHolder'
