@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { AgentUserModel } from '#/model/agent_user_entity'
+import { StaffModel } from '#/model/staff_entity'
+import { StoreModel } from '#/model/store_entity'
 import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import { bodiesOf, recordRequests, signInAs } from './deviceTestKit'
@@ -24,7 +26,20 @@ async function open(route: string, args?: unknown) {
 
 describe('device routes', () => {
   it('registers the routes of the device area', () => {
-    expect(Object.keys(deviceRoutes).sort()).toEqual(['agentHandDeviceManager', 'deviceDetail', 'deviceInit', 'deviceManager', 'deviceScan', 'deviceView', 'handDeviceManager'])
+    expect(Object.keys(deviceRoutes).sort()).toEqual([
+      'agentChangeDeviceOwnerManager',
+      'agentHandDeviceManager',
+      'agentRecycleDeviceManager',
+      'changeDeviceOwnerManager',
+      'deviceDetail',
+      'deviceInit',
+      'deviceManager',
+      'deviceScan',
+      'deviceView',
+      'handDeviceManager',
+      'recycleDeviceManagerPage',
+      'selecteDevice',
+    ])
   })
 
   it('"/deviceManager" opens the child page with its back control', async () => {
@@ -55,5 +70,40 @@ describe('device routes', () => {
     agent.id = 201
     const sent = await open('/agentHandDeviceManager', agent)
     await waitFor(() => expect(bodiesOf(sent, 'dev/base/list')).toEqual(['{"agentId":201,"currentPage":"1","pageSize":"20"}']))
+  })
+
+  it.each([
+    ['/changeDeviceOwnerManager', '划拨设备', 'dev/base/noBelongList', '{"clerkId":301,"currentPage":"1","pageSize":"20"}', '划拨至员工：王芳/库存列表：4'],
+    ['/recycleDeviceManagerPage', '回收设备', 'dev/base/list', '{"clerkId":301,"devPaveState":0,"currentPage":"1","pageSize":"20"}', '划拨至员工：王芳/库存列表：3'],
+  ])('"%s" takes the staff record: his id and name', async (route, title, path, body, line) => {
+    const staff = new StaffModel()
+    staff.id = 301
+    staff.name = '王芳'
+    const sent = await open(route, staff)
+    expect(await screen.findByText(line)).toBeInTheDocument()
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument()
+    expect(bodiesOf(sent, path)).toEqual([body])
+  })
+
+  it.each([
+    ['/agentChangeDeviceOwnerManager', '划拨设备', 'dev/base/noBelongList', '{"agentId":201,"currentPage":"1","pageSize":"20"}'],
+    ['/agentRecycleDeviceManager', '回收设备', 'dev/base/list', '{"agentId":201,"devPaveState":0,"currentPage":"1","pageSize":"20"}'],
+  ])('"%s" takes the agent record and opens on its base-station tab', async (route, title, path, body) => {
+    const agent = new AgentUserModel()
+    agent.id = 201
+    agent.name = '李明'
+    const sent = await open(route, agent)
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    expect(screen.getByRole('tab', { name: '底座', selected: true })).toBeInTheDocument()
+    await waitFor(() => expect(bodiesOf(sent, path)).toEqual([body]))
+  })
+
+  it.each([
+    ['without a store goes on to choose one', undefined, '下一步'],
+    ['with a store lays out there', Object.assign(new StoreModel(), { id: 104, merchantId: 3 }), '铺货'],
+  ])('"/selecteDevice" %s', async (_name, store, button) => {
+    const sent = await open('/selecteDevice', store)
+    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument()
+    await waitFor(() => expect(bodiesOf(sent, 'dev/base/noBelongList')).toEqual(['{"devPaveState":0,"currentPage":"1","pageSize":"20"}']))
   })
 })
