@@ -9,7 +9,7 @@ import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account
 import { deviceRoutes } from '#/pages/device/routes'
 import { orderRoutes } from '#/pages/order/routes'
 
-export const rootHandler = new Handler(() => <SplashPage />)
+export const rootHandler = new Handler(() => <SplashPage preloadNext={preloadMainScreen} />)
 
 export const loginHandler = new Handler(() => {
   SpUtil.remove(PS.ACCESS_TOKEN)

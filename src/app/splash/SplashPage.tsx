@@ -19,8 +19,11 @@ const enum Status {
   guide = 2,
 }
 
-/** The first page of every start: splash background, then the guide (first start) or an advertisement. */
-export function SplashPage() {
+/**
+ * The first page of every start: splash background, then the guide (first start) or an advertisement.
+ * `preloadNext` starts fetching the page that follows, once the splash is on screen.
+ */
+export function SplashPage({ preloadNext }: { preloadNext?: () => void }) {
   const ctx = useNavContext()
   const [status, setStatus] = useState<Status>(Status.splash)
   const [count, setCount] = useState(3)
@@ -48,6 +51,8 @@ export function SplashPage() {
     if (status !== Status.splash) removeBootSplash()
   }, [status])
   useEffect(() => () => removeBootSplash(), [])
+  // Once: after the first drawing, so that loading the next page's code does not hold the splash back.
+  useEffect(() => preloadNext?.(), []) // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     let countdown: ReturnType<typeof setInterval> | undefined
