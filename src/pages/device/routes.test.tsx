@@ -8,6 +8,9 @@ import { bodiesOf, recordRequests, signInAs } from './deviceTestKit'
 import { CRoutes, type RouteName } from '#/routes/CRoutes'
 import { deviceRoutes } from './routes'
 
+// The area's chunk loads once here, not inside the first test's wait on a busy machine.
+beforeAll(async () => void (await import('./pages')))
+
 async function open(route: string, args?: unknown) {
   signInAs(100, '8')
   const sent = recordRequests()
