@@ -5,6 +5,7 @@ import type { RouteTable } from '#/routes/RouteTable'
 import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './splash/SplashPage'
 import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
+import { agentRoutes } from '#/pages/agent/routes'
 import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account/routes'
 import { deviceRoutes } from '#/pages/device/routes'
 import { orderRoutes } from '#/pages/order/routes'
@@ -43,4 +44,4 @@ export function joinRouteTables(...tables: readonly RouteTable[]): RouteTable {
 }
 
 /** The handler of each route whose page exists, from the app and every area. */
-export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, orderRoutes)
+export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, orderRoutes, agentRoutes)

@@ -13,7 +13,17 @@ const DeviceMainPage = lazy(() =>
   })),
 )
 
-/** The page of a tab, each with a new bloc that goes with it. The merchant and agent tabs have none yet. */
+const AgentTabPage = lazy(() =>
+  Promise.all([import('#/pages/agent/AgentPage/AgentPage'), import('#/pages/agent/AgentPage/AgentBloc')]).then(([page, bloc]) => ({
+    default: () => (
+      <BlocProvider create={() => new bloc.AgentBloc()}>
+        <page.AgentPage />
+      </BlocProvider>
+    ),
+  })),
+)
+
+/** The page of a tab, each with a new bloc that goes with it. The merchant tab has none yet. */
 export function buildTabPage(key: TabPageKey): ReactNode {
   switch (key) {
     case 'home':
@@ -34,8 +44,13 @@ export function buildTabPage(key: TabPageKey): ReactNode {
           <DeviceMainPage />
         </Suspense>
       )
-    case 'merchant':
     case 'agent':
+      return (
+        <Suspense fallback={null}>
+          <AgentTabPage />
+        </Suspense>
+      )
+    case 'merchant':
       return null
   }
 }

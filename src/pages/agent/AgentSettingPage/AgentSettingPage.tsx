@@ -1,0 +1,49 @@
+import { useSendGuard } from '#/base/useSendGuard'
+import type { AgentUserModel } from '#/model/agent_user_entity'
+import { Repository } from '#/net/Repository'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { showToast } from '#/platform/toast/Toast'
+import { CRoutes, type RoutePath } from '#/routes/CRoutes'
+import { openRoute, type OpenRouteOptions } from '#/routes/openRoute'
+import { showCDialog } from '#/ui/CDialog'
+import { AgentInfoEnum } from '../agentForms'
+import { SettingMenu } from '../SettingMenu'
+
+/** The menu of one level-two agent; the agent tab reloads when it closes. */
+export function AgentSettingPage({ agent }: { agent: AgentUserModel }) {
+  const ctx = useNavContext()
+  const guard = useSendGuard()
+  const id = agent.id ?? -1
+
+  const open = (route: RoutePath, options: OpenRouteOptions = { routeSettings: { arguments: agent } }) =>
+    void openRoute(ctx, route, { transition: TransitionType.native, ...options })
+
+  const deleteAgentHandel = () =>
+    showCDialog({
+      message: '是否确认删除该代理商？',
+      onCancel: (d) => d.close(),
+      onConfirm: (d) =>
+        void (async () => {
+          const deleted = await guard.run(() => Repository.agentDelete(id), { progressText: '请求中...' })
+          if (!deleted) return
+          showToast('删除代理商成功')
+          d.close()
+          ctx.router.pop(ctx)
+        })(),
+    })
+
+  return (
+    <SettingMenu
+      title="代理商设置"
+      entries={[
+        ['基础信息', 'agent_base_info', () => open(CRoutes.addAgentBaseInfo, { query: { userId: id }, routeSettings: { arguments: AgentInfoEnum.Modify } })],
+        ['订单明细', 'agent_order_detail', () => open(CRoutes.agentOrderDetailInfo)],
+        ['持有设备', 'agent_hand_device', () => open(CRoutes.agentHandDeviceManager)],
+        ['商户列表', 'agent_stores', () => open(CRoutes.agentMerchantManager)],
+        ['划拨设备', 'agent_change', () => open(CRoutes.agentChangeDeviceOwnerManager)],
+        ['收益明细', 'agent_earn_detail', () => open(CRoutes.agentEarnDetail)],
+        ['删除代理商', 'agent_delete', deleteAgentHandel],
+      ]}
+    />
+  )
+}
