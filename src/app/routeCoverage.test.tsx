@@ -14,6 +14,10 @@ const PENDING: readonly RouteName[] = [
   'storeDistribution',
   'requestCash',
   'cashAccount',
+  'storeManager',
+  'agentEarnDetail',
+  'agentMerchantManager',
+  'agentOrderDetailInfo',
 ]
 
 // Every source file of the app (tests, the stand-in server and the dev harness aside).

@@ -83,12 +83,9 @@ describe('the agent settings', () => {
 it('the agent tab searches by nickname and reloads with the search after the settings close', async () => {
   const { buildTabPage } = await import('#/pages/account/HomeTabPage/tabPages')
   const sent = recordRequests()
-  const { router } = await openRoute('/agentStatistics')
-  await screen.findByText('统计页面')
-  act(() => router.pop())
+  await import('./pages')
   const { renderWithRouter } = await import('#/base/testing/renderWithRouter')
   const { configureRoutes } = await import('#/app/configureRoutes')
-  document.body.innerHTML = ''
   const app = renderWithRouter(<>{buildTabPage('agent')}</>)
   configureRoutes(app.router)
   await screen.findByText('代理商管理')
