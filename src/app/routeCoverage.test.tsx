@@ -15,9 +15,6 @@ const PENDING: readonly RouteName[] = [
   'requestCash',
   'cashAccount',
   'storeManager',
-  'agentEarnDetail',
-  'agentMerchantManager',
-  'agentOrderDetailInfo',
 ]
 
 // Every source file of the app (tests, the stand-in server and the dev harness aside).

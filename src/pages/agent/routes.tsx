@@ -40,6 +40,25 @@ export const agentRoutes: RouteTable = {
     </BlocProvider>
   )),
   agentSetting: lazyHandler(load, (m, ctx) => <m.AgentSettingPage agent={agentArgument(m, ctx)} />),
+  // The agent's lists carry his id in every request; a record without one asks for agent -1, which the server refuses.
+  agentEarnDetail: lazyHandler(load, (m, ctx) => (
+    <BlocProvider bloc={new m.AgentEarnDetailBloc({ holder: { key: 'twoAgentId', id: agentArgument(m, ctx).id ?? -1 } })}>
+      <m.AgentEarnDetailPage />
+    </BlocProvider>
+  )),
+  agentMerchantManager: lazyHandler(load, (m, ctx) => (
+    <BlocProvider bloc={new m.AgentMerchantBloc({ holder: { key: 'twoAgentId', id: agentArgument(m, ctx).id ?? -1 } })}>
+      <m.AgentMerchantPage />
+    </BlocProvider>
+  )),
+  agentOrderDetailInfo: lazyHandler(load, (m, ctx) => {
+    const agentId = agentArgument(m, ctx).id ?? -1
+    return (
+      <BlocProvider bloc={new m.AgentOrderDetailBloc({ holder: { key: 'agentId', id: agentId } })}>
+        <m.AgentOrderDetailPage agentId={agentId} />
+      </BlocProvider>
+    )
+  }),
   agentBaseInfo: lazyHandler(load, (m) => <m.AgentBaseInfoPage />),
   agentStatistics: lazyHandler(load, (m) => <m.AgentStatisticsPage />),
 }

@@ -1,0 +1,34 @@
+import { BaseListPage } from '#/base/BaseListPage'
+import { useBaseState } from '#/base/useBaseState'
+import { CAppBar } from '#/ui/CAppBar'
+import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { rowText } from '../rowText'
+import { AgentMerchantBloc } from './AgentMerchantBloc'
+import { MerchantListItem } from './MerchantListItem'
+import '../agent.css'
+
+// An empty search lists all his merchants again.
+const SEARCH = { key: 'merchantName', sendEmpty: false, withChoice: false }
+
+/** A level-two agent's merchants, searched by name with "搜索". */
+export function AgentMerchantPage() {
+  const state = useBaseState(AgentMerchantBloc)
+  const filters = useFilterSet([], state.bloc, SEARCH)
+  return (
+    <BaseListPage
+      state={state}
+      buildAppBar={() => <CAppBar centerTitle="商户管理" />}
+      setBackgroundColor="#36C1DC"
+      buildHeaderWidget={() => (
+        <div className="agent-merchant-search">
+          <div>
+            <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} />
+          </div>
+        </div>
+      )}
+      itemKey={(m, i) => m.id ?? `row-${i}`}
+      buildItem={(_, m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={rowText(m.money)} />}
+    />
+  )
+}
