@@ -11,6 +11,8 @@ export interface FilterBarProps {
   tone: FilterTone
   /** Drawn before the cells (a figure such as "已铺货底座(7)"). */
   leading?: ReactNode
+  /** Drawn after the cells, as one more part of the row (a month shown without an arrow). */
+  trailing?: ReactNode
 }
 
 /**
@@ -18,10 +20,10 @@ export interface FilterBarProps {
  * enough; when there is not, the longest choices give way first and end in an ellipsis, never wrapped.
  * The leading part is always shown whole.
  */
-export function FilterBar({ filters, keys, tone, leading }: FilterBarProps) {
+export function FilterBar({ filters, keys, tone, leading, trailing }: FilterBarProps) {
   useFilterSetVersion(filters)
   const shown = (keys ?? filters.defs.map((d) => d.key)).filter((k) => !filters.isHidden(k))
-  const columns = [...(leading ? ['max-content'] : []), ...shown.map(() => 'minmax(0, max-content)')].join(' ')
+  const columns = [...(leading ? ['max-content'] : []), ...shown.map(() => 'minmax(0, max-content)'), ...(trailing ? ['max-content'] : [])].join(' ')
   return (
     <div className={`filter-bar filter-bar-${tone}`} style={{ gridTemplateColumns: columns }}>
       {leading && <div className="filter-bar-part">{leading}</div>}
@@ -30,6 +32,7 @@ export function FilterBar({ filters, keys, tone, leading }: FilterBarProps) {
           <FilterCell filters={filters} name={key} tone={tone} />
         </div>
       ))}
+      {trailing && <div className="filter-bar-part">{trailing}</div>}
     </div>
   )
 }

@@ -35,6 +35,16 @@ export function monthLabel({ year, month }: YearMonth): string {
   return `${year}年${pad(month)}月`
 }
 
+/** A month as a month filter sends it: "yyyy-MM". */
+export function monthValue({ year, month }: YearMonth): string {
+  return `${year}-${pad(month)}`
+}
+
+/** The month of a date. */
+export function monthOf(date: Date): YearMonth {
+  return { year: date.getFullYear(), month: date.getMonth() + 1 }
+}
+
 function isOptionDef(def: FilterDef): def is OptionFilterDef {
   return def.kind === undefined || def.kind === 'wheel' || def.kind === 'sheet'
 }
@@ -213,7 +223,7 @@ export class FilterSet {
 
   private writeMonth(def: MonthFilterDef, { year, month }: YearMonth, params: PageParams): void {
     if (def.value === 'month') {
-      params[def.key] = `${year}-${pad(month)}`
+      params[def.key] = monthValue({ year, month })
       return
     }
     params[def.value.start] = TimeMachineUtil.getFirstDayOfMonthTimeStr(year, month)
