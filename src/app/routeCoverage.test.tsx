@@ -9,7 +9,6 @@ const PENDING: readonly RouteName[] = [
   'merchantManager',
   'earningManager',
   'cashDetail',
-  'deviceOrder',
   'distributionDevice',
   'storeDistribution',
   'requestCash',

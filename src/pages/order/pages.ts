@@ -10,3 +10,7 @@ export { SystemOrderManagerExcludeLevelOnePage } from './SystemOrderManagerExclu
 export { SystemOrderManagerExcludeLevelOneBloc } from './SystemOrderManagerExcludeLevelOnePage/SystemOrderManagerExcludeLevelOneBloc'
 export { SystemOutTimeOrderPage } from './SystemOutTimeOrderPage/SystemOutTimeOrderPage'
 export { SystemOutTimeOrderBloc } from './SystemOutTimeOrderPage/SystemOutTimeOrderBloc'
+export { DeviceOrderBloc } from './DeviceOrderPage/DeviceOrderBloc'
+export { DeviceOrderPage } from './DeviceOrderPage/DeviceOrderPage'
+export { SecondAgnetOrderBloc } from './SecondAgentOrderPage/SecondAgnetOrderBloc'
+export { DeviceOrderForSecondAgentPage } from './DeviceOrderForSecondAgentPage/DeviceOrderForSecondAgentPage'

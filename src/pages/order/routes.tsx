@@ -1,6 +1,7 @@
 import { BlocProvider } from '#/base/BlocProvider'
 import { parseWholeText } from '#/model/json'
-import { firstParam, lazyHandler, type RouteHandlerContext } from '#/platform/navigator'
+import { Api } from '#/net/Api'
+import { Handler, firstParam, lazyElement, lazyHandler, type RouteHandlerContext } from '#/platform/navigator'
 import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
@@ -39,4 +40,19 @@ export const orderRoutes: RouteTable = {
       <m.SystemOutTimeOrderPage />
     </BlocProvider>
   )),
+
+  // The role is read once, as the route opens: a level-two agent gets his own page.
+  deviceOrder: new Handler(() =>
+    Api.authMgr.roleId === '10'
+      ? lazyElement(load, (m) => (
+          <BlocProvider create={() => new m.SecondAgnetOrderBloc(1)}>
+            <m.DeviceOrderForSecondAgentPage />
+          </BlocProvider>
+        ))
+      : lazyElement(load, (m) => (
+          <BlocProvider create={() => new m.DeviceOrderBloc()}>
+            <m.DeviceOrderPage />
+          </BlocProvider>
+        )),
+  ),
 }
