@@ -270,6 +270,14 @@ export const ASSETS = {
   battery_icon_3_4: { w: 21, h: 12, draw: battery(3, '#4CD964') },
   battery_icon_2_4: { w: 21, h: 12, draw: battery(2, '#FC7032') },
   battery_icon_1_4: { w: 21, h: 12, draw: battery(1, '#F44336') },
+  search_icon: {
+    w: 12,
+    h: 12,
+    draw: (c) => {
+      c.fill(S.ring(5.2, 5.2, 3.9, 1.2), GREY)
+      c.fill(S.segment(8.1, 8.1, 11, 11, 1.4), GREY)
+    },
+  },
   order_search: {
     w: 16,
     h: 16,

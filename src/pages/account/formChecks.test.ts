@@ -1,4 +1,5 @@
-import { checkCodeRequest, checkModifyPasswd, checkPasswordLogin, checkSmsLogin, isMobile } from './formChecks'
+import { isMobile } from '#/util/isMobile'
+import { checkCodeRequest, checkModifyPasswd, checkPasswordLogin, checkSmsLogin } from './formChecks'
 
 const GOOD = '13800138000'
 

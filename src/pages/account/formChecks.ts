@@ -1,5 +1,6 @@
 // The field checks of the sign-in and password forms. Each runs in screen order and stops at the
 // first failure; a text is empty only when it is "" (blanks count as typed), nothing is trimmed.
+import { isMobile } from '#/util/isMobile'
 
 /** A failed check: the toast to show and the field to focus (none: the focus stays where it is). */
 export interface CheckFailure<F extends string> {
@@ -9,13 +10,6 @@ export interface CheckFailure<F extends string> {
 
 export type LoginField = 'mobile' | 'password' | 'code'
 export type PasswdField = 'mobile' | 'code' | 'password' | 'password2'
-
-const MOBILE = /^[1]\d{10}$/
-
-/** Eleven digits, the first a 1. */
-export function isMobile(text: string): boolean {
-  return MOBILE.test(text)
-}
 
 function mobileFailure(mobile: string): CheckFailure<'mobile'> | null {
   if (mobile === '') return { toast: '手机号不能为空', focus: 'mobile' }

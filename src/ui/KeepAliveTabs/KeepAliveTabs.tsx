@@ -71,7 +71,7 @@ export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, ren
   const select = (next: number) => show(next, false)
   const swipe = useSwipe((direction) => show(direction === 'left' ? current + 1 : current - 1, true))
 
-  const bar = renderBar ? renderBar(current, select) : <TitleBar titles={tabs.map((t) => t.props.title)} current={current} select={select} />
+  const bar = renderBar ? renderBar(current, select) : <KeepAliveTabBar titles={tabs.map((t) => t.props.title)} current={current} select={select} />
   return (
     <div className={className ? `keep-tabs ${className}` : 'keep-tabs'}>
       {barPosition === 'top' && bar}
@@ -108,8 +108,17 @@ export function KeepAliveTab({ title, name, children }: KeepAliveTabProps) {
   )
 }
 
-function TitleBar({ titles, current, select }: { titles: readonly string[]; current: number; select: (index: number) => void }) {
-  const [inset] = useState(() => Util.realLength('w', 60))
+export interface KeepAliveTabBarProps {
+  titles: readonly string[]
+  current: number
+  select: (index: number) => void
+  /** The design length by which the underline stands in from each side of its tab. */
+  indicatorInset?: number
+}
+
+/** The bar of tab titles with the underline under the current one; a page that draws its own bar (renderBar) may use it. */
+export function KeepAliveTabBar({ titles, current, select, indicatorInset = 60 }: KeepAliveTabBarProps) {
+  const [inset] = useState(() => Util.realLength('w', indicatorInset))
   return (
     <div className="keep-tabs-bar" role="tablist">
       {titles.map((title, i) => (

@@ -14,15 +14,17 @@ export interface SearchRowProps {
   searchOnEnter?: boolean
   /** Drawn before the field (a search-type cell). */
   leading?: ReactNode
+  /** A picture inside the field, before the text (a search icon). */
+  image?: ReactNode
 }
 
 /** A white row of a search field and the underlined "搜索". */
-export function SearchRow({ controller, hint, onSearch, searchOnEnter = true, leading }: SearchRowProps) {
+export function SearchRow({ controller, hint, onSearch, searchOnEnter = true, leading, image }: SearchRowProps) {
   return (
     <div className="search-row">
       {leading && <div className="search-row-leading">{leading}</div>}
       <div className="search-row-field">
-        <CSearch controller={controller} hintText={hint} height={28} doneHandel={searchOnEnter ? () => onSearch() : undefined} />
+        <CSearch controller={controller} hintText={hint} height={28} image={image} doneHandel={searchOnEnter ? () => onSearch() : undefined} />
       </div>
       <CButtonItem text="搜索" color={CColors.brand} height={28} underline onTap={onSearch} />
     </div>
