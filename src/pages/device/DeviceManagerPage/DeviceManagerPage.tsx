@@ -1,7 +1,7 @@
 import { BlocProvider } from '#/base/BlocProvider'
 import { CAppBar } from '#/ui/CAppBar'
+import { CPlainAppBar } from '#/ui/CPlainAppBar'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
-import { DevicePlainBar } from '../heldDevices/DevicePlainBar'
 import { BaseManagementBloc } from './BaseManagementBloc'
 import { BaseManagementPage } from './BaseManagementPage'
 import { PowerManagerBloc } from './PowerManagerBloc'
@@ -19,7 +19,7 @@ export enum DeviceManagerPageEnum {
 export function DeviceManagerPage({ type }: { type: DeviceManagerPageEnum }) {
   return (
     <div className="device-tabs-page">
-      {type === DeviceManagerPageEnum.childPage ? <CAppBar centerTitle="设备管理" /> : <DevicePlainBar title="设备管理" />}
+      {type === DeviceManagerPageEnum.childPage ? <CAppBar centerTitle="设备管理" /> : <CPlainAppBar title="设备管理" />}
       <KeepAliveTabs>
         <KeepAliveTab title="底座管理">
           <BlocProvider create={() => new BaseManagementBloc()}>
