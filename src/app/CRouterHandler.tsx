@@ -8,6 +8,7 @@ import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
 import { agentRoutes } from '#/pages/agent/routes'
 import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account/routes'
 import { deviceRoutes } from '#/pages/device/routes'
+import { merchantRoutes } from '#/pages/merchant/routes'
 import { orderRoutes } from '#/pages/order/routes'
 
 export const rootHandler = new Handler(() => <SplashPage preloadNext={preloadMainScreen} />)
@@ -44,4 +45,4 @@ export function joinRouteTables(...tables: readonly RouteTable[]): RouteTable {
 }
 
 /** The handler of each route whose page exists, from the app and every area. */
-export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, orderRoutes, agentRoutes)
+export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, merchantRoutes, orderRoutes, agentRoutes)

@@ -6,14 +6,13 @@ import { configureRoutes } from './configureRoutes'
 
 // Routes the app already opens whose pages are not written yet; whoever adds a page removes its name.
 const PENDING: readonly RouteName[] = [
-  'merchantManager',
   'earningManager',
   'cashDetail',
-  'distributionDevice',
   'storeDistribution',
+  'merchantDetail',
+  'addStoreInfo',
   'requestCash',
   'cashAccount',
-  'storeManager',
 ]
 
 // Every source file of the app (tests, the stand-in server and the dev harness aside).

@@ -23,7 +23,18 @@ const AgentTabPage = lazy(() =>
   })),
 )
 
-/** The page of a tab, each with a new bloc that goes with it. The merchant tab has none yet. */
+// So does the merchant area.
+const MerchantMainPage = lazy(() =>
+  import('#/pages/merchant/pages').then((m) => ({
+    default: () => (
+      <BlocProvider create={() => new m.MerchantManagerBloc()}>
+        <m.MerchantManagerPage type={m.MerchantPageEnum.mainPage} />
+      </BlocProvider>
+    ),
+  })),
+)
+
+/** The page of a tab, each with a new bloc that goes with it. */
 export function buildTabPage(key: TabPageKey): ReactNode {
   switch (key) {
     case 'home':
@@ -44,13 +55,17 @@ export function buildTabPage(key: TabPageKey): ReactNode {
           <DeviceMainPage />
         </Suspense>
       )
+    case 'merchant':
+      return (
+        <Suspense fallback={null}>
+          <MerchantMainPage />
+        </Suspense>
+      )
     case 'agent':
       return (
         <Suspense fallback={null}>
           <AgentTabPage />
         </Suspense>
       )
-    case 'merchant':
-      return null
   }
 }

@@ -7,9 +7,4 @@ export class MerchantTabBloc extends PagedBloc<MerchantInfoModel> {
   protected fetchPage(params: PageParams, page: number) {
     return Repository.getMerchantList(page, params)
   }
-
-  /** Loads a page with the given map, which becomes the kept map. */
-  getMerchantList(params: PageParams, page = 1): Promise<void> {
-    return this.loadPage(params, page)
-  }
 }

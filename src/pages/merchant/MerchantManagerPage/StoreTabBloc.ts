@@ -7,9 +7,4 @@ export class StoreTabBloc extends PagedBloc<StoreMgrModel> {
   protected fetchPage(params: PageParams, page: number) {
     return Repository.getStoreList(page, params)
   }
-
-  /** Loads a page with the given map, which becomes the kept map. */
-  getStoreList(params: PageParams, page = 1): Promise<void> {
-    return this.loadPage(params, page)
-  }
 }

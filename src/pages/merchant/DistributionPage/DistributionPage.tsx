@@ -1,0 +1,52 @@
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtonEx, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { Util } from '#/util/Util'
+import '../merchant.css'
+
+/** How to lay devices out: scan a base station's code, or choose stock base stations from a list. */
+export function DistributionPage() {
+  const ctx = useNavContext()
+  const width = Util.realLength('w', 200)
+
+  // The scanner in lay-out mode for base stations is pushed here once the scanning pages exist.
+  const scanHandel = () => undefined
+
+  // No store yet: the choice goes on to the store distribution.
+  const selectDeviceHandel = () => void openRoute(ctx, CRoutes.selecteDevice, { transition: TransitionType.native })
+
+  return (
+    <div className="distribution-page">
+      <CAppBar centerTitle="选择铺货方式" />
+      <div className="distribution-body">
+        <CButtonEx
+          colors={CColors.brandGradient}
+          width={width}
+          onClick={scanHandel}
+          child={
+            <span className="distribution-scan">
+              <span className="distribution-scan-title">扫一扫</span>
+              <span className="distribution-scan-sub">扫描设备二维码快捷铺货</span>
+            </span>
+          }
+        />
+        <CButton
+          alignStyle={CButtomAlignStyle.TopAlign}
+          topMargin={30}
+          colors={[CColors.white]}
+          border={`1px solid ${CColors.brand}`}
+          titleColor={CColors.brand}
+          radius={10}
+          height={54}
+          width={width}
+          fontSize={16}
+          btnTitle="选择设备"
+          onClick={selectDeviceHandel}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,181 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { BlocProvider } from '#/base/BlocProvider'
+import { mockControl } from '#/mocks/control'
+import { mockServer } from '#/mocks/node'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { holdAnswers } from '#/test/holdAnswers'
+import { requestsSettled } from '#/test/requestsSettled'
+import { EventBus } from '#/util/EventBus'
+import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST, REFRESH_MERCHANT_MGR_ONLY_STORE_LIST } from '../merchantEvents'
+import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '../merchantTestKit'
+import { MerchantManagerBloc } from './MerchantManagerBloc'
+import { MerchantManagerPage, MerchantPageEnum } from './MerchantManagerPage'
+
+function showManager(type = MerchantPageEnum.mainPage, account = MOCK_ACCOUNTS.levelTwo) {
+  return showPage(
+    <BlocProvider create={() => new MerchantManagerBloc()}>
+      <MerchantManagerPage type={type} />
+    </BlocProvider>,
+    account,
+  )
+}
+
+/** The three figures as shown, in their order. */
+const figures = () => [...document.querySelectorAll('.head-figures-value')].map((e) => e.textContent)
+const pane = (title: string) => screen.getByRole('tabpanel', { name: title })
+const openStoreTab = async () => {
+  await userEvent.click(screen.getByRole('tab', { name: '门店' }))
+  return within(pane('门店')).findByText('遇见书吧（宝龙广场店）')
+}
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
+
+describe('the figures', () => {
+  it('read "0" until their answer; the merchant list loads at once, the store list when its tab is first shown', async () => {
+    const release = holdAnswers('merchant/sum')
+    const { sent } = showManager()
+    expect(await within(pane('商户')).findByText('渔舟唱晚')).toBeInTheDocument()
+    expect(figures()).toEqual(['0', '0', '0'])
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
+    release()
+    await waitFor(() => expect(figures()).toEqual(['5', '7', '0']))
+    expect(screen.getByText('总商户数')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'merchant/sum')).toEqual(['{}'])
+    expect(bodiesOf(sent, 'merchant/list')).toEqual([`{${PAGE1}}`])
+    expect(bodiesOf(sent, 'merchant/store-list')).toEqual([])
+
+    await openStoreTab()
+    expect(bodiesOf(sent, 'merchant/store-list')).toEqual([`{${PAGE1}}`])
+  })
+
+  it.each<[string, JsonBodyType, string[], string[]]>([
+    ['an answer without noDevStoreSum', { result: 0, data: { total: 3, storeSum: 4 } }, ['3', '4', '0'], []],
+    ['a refusal', { result: 1, msg: '无权查看' }, ['0', '0', '0'], ['无权查看']],
+    ['a refusal without a text', { result: 1 }, ['0', '0', '0'], ['获取商户信息失败']],
+  ])('after %s read %j', async (_label, answer, shown, toasts) => {
+    mockServer.use(http.post('*/merchant/sum', () => HttpResponse.json(answer)))
+    showManager()
+    await waitFor(() => expect(ToastCenter.history()).toEqual(toasts))
+    await requestsSettled()
+    expect(figures()).toEqual(shown)
+  })
+
+  it('reload when the add page closes; a lost answer keeps them and shows no error view', async () => {
+    const { opened, back } = showManager()
+    await waitFor(() => expect(figures()).toEqual(['5', '7', '0']))
+    mockControl.set('merchant/sum', { kind: 'fail' })
+    await userEvent.click(screen.getByRole('button', { name: '添加商户' }))
+    expect(opened()).toEqual(['/addMerchantPage'])
+    expect(await screen.findByRole('heading', { name: '添加商户' })).toBeInTheDocument()
+    act(() => void back())
+    await requestsSettled()
+    expect(figures()).toEqual(['5', '7', '0'])
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+  })
+})
+
+describe('role gates', () => {
+  it.each([MerchantPageEnum.mainPage, MerchantPageEnum.childPage])('role "8" in the %s mode has no "添加商户" and no way to the stores without devices', async (type) => {
+    const { opened } = showManager(type, MOCK_ACCOUNTS.levelOne)
+    await waitFor(() => expect(figures()).toEqual(['26', '39', '8']))
+    expect(screen.queryByRole('button', { name: '添加商户' })).not.toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /无设备门店数/ })).not.toBeInTheDocument()
+    await userEvent.click(screen.getByText('无设备门店数'))
+    expect(opened()).toEqual([])
+    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(type === MerchantPageEnum.childPage)
+  })
+
+  it.each([MOCK_ACCOUNTS.levelTwo, MOCK_ACCOUNTS.staff, MOCK_ACCOUNTS.levelTwoStaff])('role $roleId opens the stores without devices, and its figures reload on return', async (account) => {
+    const { opened, back, sent } = showManager(MerchantPageEnum.mainPage, account)
+    await waitFor(() => expect(bodiesOf(sent, 'merchant/sum')).toHaveLength(1))
+    await userEvent.click(await screen.findByRole('button', { name: /无设备门店数/ }))
+    expect(opened()).toEqual(['/shopSelecteDevice'])
+    expect(await screen.findByRole('heading', { name: '无设备门店' })).toBeInTheDocument()
+    act(() => void back())
+    await waitFor(() => expect(bodiesOf(sent, 'merchant/sum')).toHaveLength(2))
+  })
+})
+
+describe('the lists', () => {
+  it('the merchant search goes by "搜索" only; an empty field lists all again', async () => {
+    const { sent } = showManager()
+    const merchants = pane('商户')
+    await within(merchants).findByText('渔舟唱晚')
+    const field = within(merchants).getByPlaceholderText('搜索商户名字')
+    await userEvent.type(field, '砂锅{Enter}')
+    await requestsSettled()
+    expect(bodiesOf(sent, 'merchant/list')).toHaveLength(1)
+    await userEvent.click(within(merchants).getByRole('button', { name: '搜索' }))
+    await waitFor(() => expect(within(merchants).queryByText('渔舟唱晚')).not.toBeInTheDocument())
+    expect(within(merchants).getByText('一品砂锅')).toBeInTheDocument()
+    await userEvent.clear(field)
+    await userEvent.click(within(merchants).getByRole('button', { name: '搜索' }))
+    expect(await within(merchants).findByText('渔舟唱晚')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'merchant/list')).toEqual([`{${PAGE1}}`, `{"merchantName":"砂锅",${PAGE1}}`, `{${PAGE1}}`])
+  })
+
+  it('the store search goes by the keyboard key too, and a pull-down keeps it', async () => {
+    const { sent } = showManager()
+    await openStoreTab()
+    const stores = pane('门店')
+    await userEvent.type(within(stores).getByPlaceholderText('搜索门店名字'), '星光{Enter}')
+    await waitFor(() => expect(within(stores).queryByText('遇见书吧（宝龙广场店）')).not.toBeInTheDocument())
+    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'merchant/store-list')).toEqual([`{${PAGE1}}`, `{"storeName":"星光",${PAGE1}}`, `{"storeName":"星光",${PAGE1}}`])
+    expect(within(stores).getAllByRole('button', { name: /星光大道店/ })).toHaveLength(2)
+  })
+
+  it('draw their cells: a merchant with its earnings, a store with its share, devices and turnover', async () => {
+    showManager()
+    const merchant = await within(pane('商户')).findByRole('button', { name: /一品砂锅/ })
+    expect(within(merchant).getByText('门店数量：2')).toBeInTheDocument()
+    expect(within(merchant).getByText(/^创建时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeInTheDocument()
+    expect(within(merchant).getByText('¥124.46')).toBeInTheDocument()
+    expect(within(merchant).getByText('(商家累计收益)')).toBeInTheDocument()
+    await openStoreTab()
+    const store = within(pane('门店')).getByRole('button', { name: /木子烘焙（星光大道店）/ })
+    expect(within(store).getByText('分润30%')).toBeInTheDocument()
+    expect(within(store).getByText('浙江省杭州市西湖区文三路925号')).toBeInTheDocument()
+    expect(within(store).getByText('共2台设备：在线(2),离线(0)')).toBeInTheDocument()
+    expect(within(store).getByText('¥56.0')).toBeInTheDocument()
+    expect(within(store).getByText('(门店累计流水)')).toBeInTheDocument()
+  })
+
+  it('a merchant row opens its details and nothing reloads on return; a store row opens them at the store and its list reloads', async () => {
+    const { sent, opened, back } = showManager()
+    await userEvent.click(await within(pane('商户')).findByRole('button', { name: /一品砂锅/ }))
+    act(() => void back())
+    await openStoreTab()
+    await userEvent.click(within(pane('门店')).getByRole('button', { name: /木子烘焙（星光大道店）/ }))
+    expect(opened()).toEqual(['/merchantDetail?merchantId=29', '/merchantDetail?merchantId=28&storeId=142'])
+    act(() => void back())
+    await waitFor(() => expect(bodiesOf(sent, 'merchant/store-list')).toHaveLength(2))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'merchant/list')).toHaveLength(1)
+  })
+
+  it('each event reloads its own list only', async () => {
+    const { sent } = showManager()
+    await openStoreTab()
+    await requestsSettled()
+    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST))
+    await requestsSettled()
+    expect([bodiesOf(sent, 'merchant/list'), bodiesOf(sent, 'merchant/store-list'), bodiesOf(sent, 'merchant/sum')].map((b) => b.length)).toEqual([2, 1, 1])
+    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST))
+    await requestsSettled()
+    expect([bodiesOf(sent, 'merchant/list'), bodiesOf(sent, 'merchant/store-list'), bodiesOf(sent, 'merchant/sum')].map((b) => b.length)).toEqual([2, 2, 1])
+  })
+
+  it('a refused merchant list shows the server text and the empty view; a lost store list the error view', async () => {
+    mockControl.set('merchant/list', { kind: 'refuse', msg: null })
+    mockControl.set('merchant/store-list', { kind: 'fail' })
+    showManager()
+    expect(await within(pane('商户')).findByTestId('page-empty')).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual(['获取商户列表失败'])
+    await userEvent.click(screen.getByRole('tab', { name: '门店' }))
+    expect(await within(pane('门店')).findByTestId('page-error')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,51 @@
+import { BaseListPage } from '#/base/BaseListPage'
+import { useBaseState } from '#/base/useBaseState'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import { useEventBusListener } from '#/util/EventBus'
+import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST } from '../merchantEvents'
+import { nameSearch } from '../merchantSearches'
+import { MerchantListItem } from './MerchantListItem'
+import { MerchantTabBloc } from './MerchantTabBloc'
+import { searchIcon } from './searchIcon'
+
+/** The merchants, searchable by name; a row opens the merchant's details. */
+export function MerchantTabPage() {
+  const state = useBaseState(MerchantTabBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const filters = useFilterSet([], bloc, nameSearch('merchantName'))
+  useEventBusListener(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST, () => void bloc.onRefresh())
+
+  // A deletion there reaches this list through its event; nothing reloads on return.
+  const merchantDetailHandel = (merchantId: number | undefined) =>
+    void openRoute(ctx, CRoutes.merchantDetail, { query: { merchantId }, transition: TransitionType.native })
+
+  return (
+    <BaseListPage
+      state={state}
+      setBackgroundColor="#FAFAFA"
+      getBodyBorderRadius="0"
+      buildHeaderWidget={() => (
+        <div className="merchant-search-strip" style={{ height: 52 }}>
+          {/* Only the button searches here; the keyboard's search key does nothing. */}
+          <SearchRow controller={filters.searchText} hint="搜索商户名字" onSearch={() => filters.search()} searchOnEnter={false} image={searchIcon} />
+        </div>
+      )}
+      buildItem={(_i, row) => (
+        <div className="merchant-row">
+          <MerchantListItem
+            name={row.name}
+            inTime={row.inTime}
+            storeSum={row.storeSum}
+            balanceSum={row.balanceSum}
+            onTap={() => merchantDetailHandel(row.id)}
+          />
+        </div>
+      )}
+    />
+  )
+}

@@ -1,0 +1,57 @@
+import { BaseListPage } from '#/base/BaseListPage'
+import { useBaseState } from '#/base/useBaseState'
+import type { StoreMgrModel } from '#/model/store_info_entity'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import { useEventBusListener } from '#/util/EventBus'
+import { REFRESH_MERCHANT_MGR_ONLY_STORE_LIST } from '../merchantEvents'
+import { nameSearch } from '../merchantSearches'
+import { searchIcon } from './searchIcon'
+import { StoreListItem } from './StoreListItem'
+import { StoreTabBloc } from './StoreTabBloc'
+
+/** The stores, searchable by name; a row opens its merchant's details at that store. */
+export function StoreTabPage() {
+  const state = useBaseState(StoreTabBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const filters = useFilterSet([], bloc, nameSearch('storeName'))
+  useEventBusListener(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST, () => void bloc.onRefresh())
+
+  // The store may have changed there: page 1 again, with the last search.
+  const merchantDetailHandel = (store: StoreMgrModel) =>
+    void openRoute(ctx, CRoutes.merchantDetail, {
+      query: { merchantId: store.merchantId, storeId: store.storeId },
+      transition: TransitionType.native,
+    }).then(() => bloc.onRefresh())
+
+  return (
+    <BaseListPage
+      state={state}
+      setBackgroundColor="#FAFAFA"
+      getBodyBorderRadius="0"
+      buildHeaderWidget={() => (
+        <div className="merchant-search-strip" style={{ height: 58 }}>
+          <SearchRow controller={filters.searchText} hint="搜索门店名字" onSearch={() => filters.search()} image={searchIcon} />
+        </div>
+      )}
+      buildItem={(_i, row) => (
+        <div className="merchant-row">
+          <StoreListItem
+            name={row.name}
+            divideNum={row.divideNum}
+            address={row.address}
+            devSum={row.devSum}
+            onLineDevSum={row.onLineDevSum}
+            offLineDevSum={row.offLineDevSum}
+            balanceSum={row.balanceSum}
+            onTap={() => merchantDetailHandel(row)}
+          />
+        </div>
+      )}
+    />
+  )
+}

@@ -1,0 +1,74 @@
+import { BaseListPage } from '#/base/BaseListPage'
+import { useBaseState } from '#/base/useBaseState'
+import { TransitionType, useNavContext } from '#/platform/navigator'
+import { showToast } from '#/platform/toast/Toast'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { FilterCell } from '#/ui/FilterBar/FilterCell'
+import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { Util } from '#/util/Util'
+import { isStoreNameType, SHOP_FILTERS, SHOP_SEARCH } from '../merchantSearches'
+import { ShopSelectDeviceBloc } from './ShopSelectDeviceBloc'
+import { ShopStoreListItem } from './ShopStoreListItem'
+import '../merchant.css'
+
+/** The stores without devices: one is marked, then "下一步" chooses the base stations to lay out there. */
+export function ShopSelecteDevicePage() {
+  const state = useBaseState(ShopSelectDeviceBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const filters = useFilterSet(SHOP_FILTERS, bloc, SHOP_SEARCH)
+
+  // A store that has devices now leaves the list when the choice returns.
+  const nextHandel = () => {
+    const chosen = bloc.getSelectedStoresList()
+    if (chosen.length === 0) {
+      showToast('请先选择门店')
+      return
+    }
+    void openRoute(ctx, CRoutes.selecteDevice, { routeSettings: { arguments: chosen[0] }, transition: TransitionType.native }).then(() => bloc.onRefresh())
+  }
+
+  return (
+    <BaseListPage
+      state={state}
+      setBackgroundColor="#FAFAFA"
+      getBodyBorderRadius="0"
+      buildAppBar={() => <CAppBar centerTitle="无设备门店" />}
+      buildHeaderWidget={() => (
+        <div className="shop-select-header">
+          <SearchRow
+            controller={filters.searchText}
+            hint={isStoreNameType(filters.option('searchType')) ? '请输入门店名称' : '请输入商户名称'}
+            onSearch={() => filters.search()}
+            leading={<FilterCell filters={filters} name="searchType" tone="light" />}
+          />
+        </div>
+      )}
+      buildItem={(_i, store) => (
+        <div className="shop-store-cell">
+          <ShopStoreListItem store={store} onChanged={(s) => bloc.selectStore(s)} />
+        </div>
+      )}
+      buildBottomBar={() => (
+        <div className="shop-select-bottom">
+          <CButton
+            alignStyle={CButtomAlignStyle.BottomAlign}
+            bottomMargin={45}
+            colors={CColors.brandGradient}
+            radius={22}
+            height={44}
+            width={Util.realLength('w', 250)}
+            fontSize={16}
+            btnTitle="下一步"
+            onClick={nextHandel}
+          />
+        </div>
+      )}
+    />
+  )
+}
