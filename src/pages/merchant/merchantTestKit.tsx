@@ -10,6 +10,9 @@ export { MOCK_ACCOUNTS }
 
 export const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
+/** The area's chunk, loaded up front: its first transform can outlast a finder's patience. */
+export const loadMerchantPages = () => import('./pages')
+
 /** Shows the page signed in as the account; every route of the app can be opened from it. */
 export function showPage(element: ReactNode, account: MockAccount = MOCK_ACCOUNTS.levelTwo) {
   signInAs(account)
