@@ -3,7 +3,9 @@ export const EventKeys = {
   /** The sign-in has expired; the tab shell returns to the login page. */
   authorityValidateError: 'authority_alidate_error',
   refreshMerchantDetail: 'refresh_merchant_detail',
+  /** A merchant was added or deleted; the merchant manager's merchant list reloads. */
   refreshMerchantMgrOnlyMerchantList: 'refresh_merchant_mgr_only_merchant_list',
+  /** A merchant with his first store was added, or a merchant deleted; the merchant manager's store list reloads. */
   refreshMerchantMgrOnlyStoreList: 'refresh_merchant_mgr_only_store_list',
   /** A slot operation has ended; the device details reload. */
   refreshDeviceDetailInfo: 'refresh_device_detail_info',

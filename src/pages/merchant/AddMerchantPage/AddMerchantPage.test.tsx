@@ -6,7 +6,7 @@ import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
-import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST } from '../merchantEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { MerchantManagerBloc } from '../MerchantManagerPage/MerchantManagerBloc'
 import { MerchantManagerPage, MerchantPageEnum } from '../MerchantManagerPage/MerchantManagerPage'
 import { bodiesOf, loadMerchantPages, showPage } from '../merchantTestKit'
@@ -32,7 +32,7 @@ async function fill(name: string, contact: string, mobile: string) {
 describe('"完成添加"', () => {
   it('sends once however often it is tapped, then says so, tells the merchant list and closes', async () => {
     const heard = vi.fn()
-    EventBus.instance.addListener(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST, heard)
+    EventBus.instance.addListener(EventKeys.refreshMerchantMgrOnlyMerchantList, heard)
     const { sent, pages } = await openAddPage()
     // No format test of the telephone on this path.
     await fill('新开小馆', '张三', '123')

@@ -16,7 +16,7 @@ import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
 import { Util } from '#/util/Util'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
-import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST } from '../merchantEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { checkMerchantFields, merchantParams } from './merchantFormChecks'
 import '../merchant.css'
 
@@ -52,7 +52,7 @@ export function AddMerchantPage() {
     const added = await guard.run(() => Repository.merchantAdd(merchantParams(f)))
     if (added !== true) return
     showToast('添加商户成功')
-    EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST)
+    EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyMerchantList)
     ctx.router.closeEntry(ctx.entryId)
   }
 

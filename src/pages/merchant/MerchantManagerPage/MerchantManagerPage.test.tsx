@@ -8,7 +8,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
-import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST, REFRESH_MERCHANT_MGR_ONLY_STORE_LIST } from '../merchantEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '../merchantTestKit'
 import { MerchantManagerBloc } from './MerchantManagerBloc'
 import { MerchantManagerPage, MerchantPageEnum } from './MerchantManagerPage'
@@ -122,7 +122,7 @@ describe('the lists', () => {
     const stores = pane('门店')
     await userEvent.type(within(stores).getByPlaceholderText('搜索门店名字'), '星光{Enter}')
     await waitFor(() => expect(within(stores).queryByText('遇见书吧（宝龙广场店）')).not.toBeInTheDocument())
-    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST))
+    act(() => EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyStoreList))
     await requestsSettled()
     expect(bodiesOf(sent, 'merchant/store-list')).toEqual([`{${PAGE1}}`, `{"storeName":"星光",${PAGE1}}`, `{"storeName":"星光",${PAGE1}}`])
     expect(within(stores).getAllByRole('button', { name: /星光大道店/ })).toHaveLength(2)
@@ -161,10 +161,10 @@ describe('the lists', () => {
     const { sent } = showManager()
     await openStoreTab()
     await requestsSettled()
-    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST))
+    act(() => EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyMerchantList))
     await requestsSettled()
     expect([bodiesOf(sent, 'merchant/list'), bodiesOf(sent, 'merchant/store-list'), bodiesOf(sent, 'merchant/sum')].map((b) => b.length)).toEqual([2, 1, 1])
-    act(() => EventBus.instance.commit(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST))
+    act(() => EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyStoreList))
     await requestsSettled()
     expect([bodiesOf(sent, 'merchant/list'), bodiesOf(sent, 'merchant/store-list'), bodiesOf(sent, 'merchant/sum')].map((b) => b.length)).toEqual([2, 2, 1])
   })

@@ -6,7 +6,7 @@ import { openRoute } from '#/routes/openRoute'
 import { SearchRow } from '#/ui/SearchRow/SearchRow'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { useEventBusListener } from '#/util/EventBus'
-import { REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST } from '../merchantEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { nameSearch } from '../merchantSearches'
 import { MerchantListItem } from './MerchantListItem'
 import { MerchantTabBloc } from './MerchantTabBloc'
@@ -18,7 +18,7 @@ export function MerchantTabPage() {
   const bloc = state.bloc
   const ctx = useNavContext()
   const filters = useFilterSet([], bloc, nameSearch('merchantName'))
-  useEventBusListener(REFRESH_MERCHANT_MGR_ONLY_MERCHANT_LIST, () => void bloc.onRefresh())
+  useEventBusListener(EventKeys.refreshMerchantMgrOnlyMerchantList, () => void bloc.onRefresh())
 
   // A deletion there reaches this list through its event; nothing reloads on return.
   const merchantDetailHandel = (merchantId: number | undefined) =>

@@ -7,7 +7,7 @@ import { openRoute } from '#/routes/openRoute'
 import { SearchRow } from '#/ui/SearchRow/SearchRow'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { useEventBusListener } from '#/util/EventBus'
-import { REFRESH_MERCHANT_MGR_ONLY_STORE_LIST } from '../merchantEvents'
+import { EventKeys } from '#/util/EventKeys'
 import { nameSearch } from '../merchantSearches'
 import { searchIcon } from './searchIcon'
 import { StoreListItem } from './StoreListItem'
@@ -19,7 +19,7 @@ export function StoreTabPage() {
   const bloc = state.bloc
   const ctx = useNavContext()
   const filters = useFilterSet([], bloc, nameSearch('storeName'))
-  useEventBusListener(REFRESH_MERCHANT_MGR_ONLY_STORE_LIST, () => void bloc.onRefresh())
+  useEventBusListener(EventKeys.refreshMerchantMgrOnlyStoreList, () => void bloc.onRefresh())
 
   // The store may have changed there: page 1 again, with the last search.
   const merchantDetailHandel = (store: StoreMgrModel) =>
