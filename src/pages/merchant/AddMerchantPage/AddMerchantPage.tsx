@@ -76,7 +76,7 @@ export function AddMerchantPage() {
         <div className="add-merchant-panel">
           <CItemTitle title="商户基本信息设置" />
           <Row label="商户名称：">
-            <CListItemInnterEditField hint="请输入商户名称" controller={name} itemHeight={35} maxLines={1} />
+            <CListItemInnterEditField hint="请输入商户名称" controller={name} maxLines={1} />
           </Row>
           <Row label="商户联系人：">
             <CListItemInnterEditField hint="请输入商户联系人" controller={contactMan} inputFormatters={CONTACT_LIMIT} maxLines={1} />
