@@ -81,6 +81,14 @@ describe('store lists carry their rows straight in data', () => {
     expect(ToastCenter.history()).toEqual([])
   })
 
+  it('getStoreList gives the rows of its page, or none without data and without a toast', async () => {
+    answerAll({ result: 0, data: { total: 1, list: [{ storeId: 1, name: '一号店' }] } })
+    expect(await Repository.getStoreList(1, {})).toMatchObject([{ storeId: 1, name: '一号店' }])
+    answerAll({ result: 0 })
+    expect(await Repository.getStoreList(1, {})).toBeUndefined()
+    expect(ToastCenter.history()).toEqual([])
+  })
+
   it.each([
     ['getSearchStoresFilter', () => Repository.getSearchStoresFilter(8)],
     ['getStoresFilter', () => Repository.getStoresFilter(12)],

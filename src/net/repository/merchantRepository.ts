@@ -96,8 +96,14 @@ export const merchantRepository = {
     return answer
   },
 
+  /** An answer without data has no stores: no rows, not a failure. */
   getStoreList(page: number, params: Params): Promise<StoreMgrModel[] | undefined> {
-    return rows(post(Api.MERCHANT_STORE_LIST, paged(page, params)), STORE_LIST_FAILED, (body) => StoreInfoEntity.fromJson(body).data)
+    return run<StoreMgrModel[] | undefined>(
+      post(Api.MERCHANT_STORE_LIST, paged(page, params)),
+      STORE_LIST_FAILED,
+      () => [],
+      (body) => StoreInfoEntity.fromJson(body).data?.list,
+    )
   },
 
   /** The rows stand straight in `data`; an answer without them gives no list. */

@@ -169,6 +169,15 @@ describe('the lists', () => {
     expect([bodiesOf(sent, 'merchant/list'), bodiesOf(sent, 'merchant/store-list'), bodiesOf(sent, 'merchant/sum')].map((b) => b.length)).toEqual([2, 2, 1])
   })
 
+  it('a store list answered without data shows the empty view, without a toast', async () => {
+    mockServer.use(http.post('*/merchant/store-list', () => HttpResponse.json({ result: 0 })))
+    showManager()
+    await userEvent.click(screen.getByRole('tab', { name: '门店' }))
+    expect(await within(pane('门店')).findByTestId('page-empty')).toBeInTheDocument()
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual([])
+  })
+
   it('a refused merchant list shows the server text and the empty view; a lost store list the error view', async () => {
     mockControl.set('merchant/list', { kind: 'refuse', msg: null })
     mockControl.set('merchant/store-list', { kind: 'fail' })
