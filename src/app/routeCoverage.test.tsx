@@ -10,6 +10,7 @@ const PENDING: readonly RouteName[] = [
   'cashDetail',
   'storeDistribution',
   'merchantDetail',
+  'selecteDevice',
   'addStoreInfo',
   'requestCash',
   'cashAccount',

@@ -1,6 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { config } from '#/platform/config'
+import { installQrScannerPort } from '#/platform/scanner/currentQrScannerPort'
+import { FakeQrScannerPort } from '#/platform/scanner/FakeQrScannerPort'
 import { CRoutes } from '#/routes/CRoutes'
+import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, PAGE1, showPage } from './merchantTestKit'
 import { merchantRoutes } from './routes'
 
@@ -39,5 +43,23 @@ describe('merchant routes', () => {
     await userEvent.click(screen.getByRole('button', { name: '选择设备' }))
     expect(opened()).toEqual([CRoutes.distributionDevice, CRoutes.selecteDevice])
     expect(argumentOf(1)).toBeUndefined()
+  })
+
+  it('"扫一扫" scans in lay-out mode: a base station in stock goes on to the store distribution', async () => {
+    const port = new FakeQrScannerPort()
+    const undo = installQrScannerPort(port)
+    try {
+      // The level-one agent's own stock station.
+      const { opened, argumentOf } = await open(CRoutes.distributionDevice, MOCK_ACCOUNTS.levelOne)
+      await userEvent.click(await screen.findByRole('button', { name: /扫一扫/ }))
+      expect(await screen.findByRole('heading', { name: '扫一扫' })).toBeInTheDocument()
+      await waitFor(() => expect(port.cameraOpen).toBe(true))
+      act(() => port.show(`${config.deviceCodePrefix}BS24030000001042`))
+      await requestsSettled()
+      expect(opened()).toEqual([CRoutes.distributionDevice, CRoutes.storeDistribution])
+      expect(argumentOf(1)).toMatchObject([{ snCode: 'BS24030000001042' }])
+    } finally {
+      undo()
+    }
   })
 })

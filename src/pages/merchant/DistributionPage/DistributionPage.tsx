@@ -12,8 +12,9 @@ export function DistributionPage() {
   const ctx = useNavContext()
   const width = Util.realLength('w', 200)
 
-  // The scanner in lay-out mode for base stations is pushed here once the scanning pages exist.
-  const scanHandel = () => undefined
+  // A scanned base station not laid out yet goes on to the store distribution.
+  const scanHandel = () =>
+    void import('#/pages/device/QRScanPage/QRScanPage').then((m) => m.openQRScanPage(ctx, { scanType: m.QRScanType.Distribution, scanEnum: m.QRScanEnum.Base }))
 
   // No store yet: the choice goes on to the store distribution.
   const selectDeviceHandel = () => void openRoute(ctx, CRoutes.selecteDevice, { transition: TransitionType.native })
