@@ -10,7 +10,6 @@ const PENDING: readonly RouteName[] = [
   'cashDetail',
   'storeDistribution',
   'merchantDetail',
-  'selecteDevice',
   'addStoreInfo',
   'requestCash',
   'cashAccount',
