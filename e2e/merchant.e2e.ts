@@ -119,6 +119,14 @@ test('a staff member: stores without devices from the figure, searched by type, 
   await expect(page.getByRole('radio')).toHaveAttribute('aria-checked', 'true')
   await shot(page, 'merchant-shops-marked')
 
+  // On with the marked store to the device choice; back, page 1 again with the last search.
+  await page.getByRole('button', { name: '下一步' }).tap()
+  await expect(page.getByRole('heading', { name: '选择设备' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().tap()
+  await expect.poll(() => bodies(sent, 'store/list').length).toBe(3)
+  expect(bodies(sent, 'store/list')[2]).toBe(`{"type":1,"storeName":"",${PAGE(1)}}`)
+  await expect(page.getByRole('radio')).toHaveAttribute('aria-checked', 'false')
+
   await page.getByRole('button', { name: '返回' }).tap()
   await expect.poll(() => bodies(sent, 'merchant/sum').length).toBe(2)
   await page.getByRole('button', { name: '铺货' }).tap()
