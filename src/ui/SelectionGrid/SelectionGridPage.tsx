@@ -9,7 +9,7 @@ import { showToast, type ToastGravity } from '#/platform/toast/Toast'
 import { Util } from '#/util/Util'
 import { CButtomAlignStyle, CButton } from '../CButton'
 import { CColors } from '../CColors'
-import { showCDialog } from '../CDialog'
+import { showCDialog, showCDialogEx } from '../CDialog'
 import { CRadio } from '../CRadio'
 import type { FilterDef, SearchDef } from '../FilterBar/FilterDef'
 import { FilterCell } from '../FilterBar/FilterCell'
@@ -31,12 +31,21 @@ export interface SelectionAction<T> {
   emptyGravity?: ToastGravity
   /** Asked first in a confirmation dialog, which stays open while the request runs and after a refusal. */
   question?: string
+  /** Asked first in a dialog with a title and a view of the marked rows; its "确定" closes it before sending. */
+  review?: SelectionReview<T>
   /** Sends the marked rows (or hands them on); true when done. Further taps wait for it. */
   send: (marked: readonly T[]) => Promise<boolean>
   /** The toast of a success (bottom centre). */
   successText?: string
   /** After a success; by default page 1 reloads with the kept filter, which drops every mark. */
   afterSuccess?: () => void
+}
+
+/** A titled dialog ("取消" / "确定") that shows what is about to be sent. */
+export interface SelectionReview<T> {
+  title: string
+  height: number
+  content: (marked: readonly T[]) => ReactNode
 }
 
 export interface SelectionGridPageProps<T extends SelectableRow> {
@@ -106,6 +115,22 @@ function actOnMarked<T extends SelectableRow>(bloc: SelectionBloc<T>, action: Se
     if (action.afterSuccess) action.afterSuccess()
     else void bloc.onRefresh()
     dialog?.close()
+  }
+  if (action.review) {
+    const { title, height, content } = action.review
+    showCDialogEx({
+      title,
+      height,
+      content: content(marked),
+      confirmTitle: '确定',
+      cancelTitle: '取消',
+      onCancel: (dialog) => dialog.close(),
+      onConfirm: (dialog) => {
+        dialog.close()
+        void send()
+      },
+    })
+    return
   }
   if (action.question === undefined) {
     void send()
