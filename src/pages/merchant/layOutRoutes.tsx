@@ -1,0 +1,25 @@
+import { BlocProvider } from '#/base/BlocProvider'
+import { parseWholeText } from '#/model/json'
+import { firstParam, lazyHandler } from '#/platform/navigator'
+import type { RouteTable } from '#/routes/RouteTable'
+
+const load = () => import('./layOutPages')
+
+const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {})
+
+/** Route handlers of the pages that lay devices out at stores. */
+export const layOutRoutes: RouteTable = {
+  // A missing or malformed id asks for -1, which the server refuses.
+  paveDevice: lazyHandler(load, (m, ctx, params) => {
+    const store = recordOf(ctx.settings.arguments)
+    return (
+      <BlocProvider bloc={new m.PaveDeviceBloc()}>
+        <m.PaveDevicePage
+          merchantName={firstParam(params, 'merchantName') ?? ''}
+          merchantId={parseWholeText(firstParam(params, 'merchantId') ?? '') ?? -1}
+          store={{ id: typeof store.id === 'number' ? store.id : undefined, name: typeof store.name === 'string' ? store.name : undefined }}
+        />
+      </BlocProvider>
+    )
+  }),
+}
