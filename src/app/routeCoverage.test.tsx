@@ -8,9 +8,9 @@ import { configureRoutes } from './configureRoutes'
 const PENDING: readonly RouteName[] = [
   'earningManager',
   'cashDetail',
-  'storeDistribution',
   'merchantDetail',
   'addStoreInfo',
+  'addStore',
   'requestCash',
   'cashAccount',
 ]

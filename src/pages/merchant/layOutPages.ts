@@ -1,3 +1,5 @@
 // The lay-out pages of the merchant area, loaded on demand by their routes.
 export { PaveDevicePage } from './PaveDevicePage/PaveDevicePage'
 export { PaveDeviceBloc } from './PaveDevicePage/PaveDeviceBloc'
+export { StoreDistributionPage } from './StoreDistributionPage/StoreDistributionPage'
+export { StoreDistributeionBloc } from './StoreDistributionPage/StoreDistributeionBloc'

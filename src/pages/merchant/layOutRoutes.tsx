@@ -1,4 +1,5 @@
 import { BlocProvider } from '#/base/BlocProvider'
+import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import { parseWholeText } from '#/model/json'
 import { firstParam, lazyHandler } from '#/platform/navigator'
 import type { RouteTable } from '#/routes/RouteTable'
@@ -19,6 +20,16 @@ export const layOutRoutes: RouteTable = {
           merchantId={parseWholeText(firstParam(params, 'merchantId') ?? '') ?? -1}
           store={{ id: typeof store.id === 'number' ? store.id : undefined, name: typeof store.name === 'string' ? store.name : undefined }}
         />
+      </BlocProvider>
+    )
+  }),
+
+  // The device choice hands over the marked rows, the scanner the one station it read.
+  storeDistribution: lazyHandler(load, (m, ctx) => {
+    const devices = Array.isArray(ctx.settings.arguments) ? (ctx.settings.arguments as unknown[]).filter((d) => typeof d === 'object' && d !== null) : []
+    return (
+      <BlocProvider bloc={new m.StoreDistributeionBloc()}>
+        <m.StoreDistributionPage devices={devices as BaseDeviceStoreModel[]} />
       </BlocProvider>
     )
   }),

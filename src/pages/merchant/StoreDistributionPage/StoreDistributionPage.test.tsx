@@ -1,0 +1,145 @@
+import { act, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { renderWithRouter } from '#/base/testing/renderWithRouter'
+import { BlocProvider } from '#/base/BlocProvider'
+import { mockControl } from '#/mocks/control'
+import { mockServer } from '#/mocks/node'
+import { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
+import { Handler } from '#/platform/navigator'
+import { ToastCenter } from '#/platform/toast/Toast'
+import { CRoutes } from '#/routes/CRoutes'
+import { holdAnswers } from '#/test/holdAnswers'
+import { bodiesOf, recordRequests } from '#/test/recordRequests'
+import { requestsSettled } from '#/test/requestsSettled'
+import { signInAs } from '#/pages/device/deviceTestKit'
+import { StoreDistributeionBloc } from './StoreDistributeionBloc'
+import { StoreDistributionPage } from './StoreDistributionPage'
+
+const device = (snCode: string, model: string) => Object.assign(new BaseDeviceStoreModel(), { snCode, model, devId: Number(snCode.slice(-4)) })
+const DEVICES = [device('BS24030000001044', 'XD-06'), device('BS24030000001035', 'XD-08')]
+const PAVE = 'dev/base/paveDev'
+const OPTIONS = '"currentPage":1,"pageSize":10000'
+
+async function openDistribution() {
+  signInAs(100, '8')
+  const sent = recordRequests()
+  const opened: string[] = []
+  const { router } = renderWithRouter(<p>选择设备</p>)
+  // The merchant details are built elsewhere: here they only show where they were opened.
+  router.define(CRoutes.merchantDetail, {
+    handler: new Handler((ctx, params) => {
+      opened.push(`${JSON.stringify(params)}|${String(ctx.settings.arguments)}`)
+      return <p>商户详情</p>
+    }),
+  })
+  await act(async () => {
+    void router.push(
+      undefined,
+      <BlocProvider bloc={new StoreDistributeionBloc()}>
+        <StoreDistributionPage devices={DEVICES} />
+      </BlocProvider>,
+    )
+  })
+  await requestsSettled()
+  return { sent, router, opened }
+}
+
+/** Opens a sheet by its button and picks the n-th entry of this name. */
+async function choose(button: string, name: string, nth = 0) {
+  await userEvent.click(screen.getByRole('button', { name: button }))
+  await userEvent.click((await screen.findAllByText(name))[nth])
+  await userEvent.click(screen.getByRole('button', { name: 'Done' }))
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Done' })).toBeNull())
+  await requestsSettled()
+}
+
+const payButton = () => userEvent.click(screen.getByRole('button', { name: '铺货' }))
+const confirmDialog = async () => userEvent.click(within(await screen.findByRole('dialog', { name: '是否确认铺货？' })).getByRole('button', { name: '确定' }))
+
+describe('store distribution at an existing store', () => {
+  it('loads both option lists, lays the devices out at the picked store and opens its merchant details', async () => {
+    const { sent, opened } = await openDistribution()
+    expect(screen.getByRole('heading', { name: '门店铺货' })).toBeInTheDocument()
+    expect(bodiesOf(sent, 'merchant/list')).toEqual([`{${OPTIONS}}`])
+    expect(bodiesOf(sent, 'store/list')).toEqual([`{${OPTIONS},"type":3,"merchantId":null}`])
+    await choose('选择商户', '东方宾馆')
+    expect(screen.getByRole('textbox', { name: '已选择商户：' })).toHaveValue('东方宾馆')
+    await choose('选择门店', '东方宾馆（龙湖天街店）')
+    expect(bodiesOf(sent, 'store/list').at(-1)).toBe(`{${OPTIONS},"type":3,"merchantId":26}`)
+    expect(screen.getByRole('textbox', { name: '已选择门店：' })).toHaveValue('东方宾馆（龙湖天街店）')
+
+    await payButton()
+    const dialog = screen.getByRole('dialog', { name: '是否确认铺货？' })
+    expect(within(dialog).getByText('门店名称：东方宾馆（龙湖天街店）（东方宾馆）')).toBeInTheDocument()
+    expect(within(dialog).getAllByRole('listitem').map((r) => r.textContent)).toEqual(['SN码：BS24030000001044XD-06', 'SN码：BS24030000001035XD-08'])
+    const release = holdAnswers(PAVE)
+    await confirmDialog()
+    expect(await screen.findByText('铺货中...')).toBeInTheDocument()
+    release()
+    await waitFor(() => expect(ToastCenter.history()).toContain('铺货设备成功'))
+    await screen.findByText('商户详情')
+    expect(screen.queryByText('铺货中...')).toBeNull()
+    expect(bodiesOf(sent, PAVE)).toEqual(['{"storeId":139,"merchantId":26,"devList":["BS24030000001044","BS24030000001035"]}'])
+    expect(opened).toEqual(['{"merchantId":["26"],"storeId":["139"]}|DevicePave'])
+  })
+
+  it('asks in order, sends nothing without a merchant and a store', async () => {
+    const { sent } = await openDistribution()
+    await payButton()
+    await userEvent.click(screen.getByRole('button', { name: '选择门店' }))
+    await choose('选择商户', '东方宾馆')
+    await payButton()
+    expect(ToastCenter.history()).toEqual(['请选择商户', '请先选择商户', '请选择门店'])
+    expect(screen.queryByRole('dialog', { name: '是否确认铺货？' })).toBeNull()
+    await requestsSettled()
+    expect(bodiesOf(sent, PAVE)).toEqual([])
+  })
+
+  it('two merchants of one name stay two choices, and another merchant drops the chosen store', async () => {
+    mockServer.use(
+      http.post('*/api/app/v1/merchant/list', () =>
+        HttpResponse.json({ result: 0, msg: '', data: { list: [{ id: 5, name: '同名商户' }, { id: 7, name: '同名商户' }, { id: 26, name: '东方宾馆' }] } }),
+      ),
+    )
+    const { sent } = await openDistribution()
+    await choose('选择商户', '东方宾馆')
+    await choose('选择门店', '东方宾馆（龙湖天街店）')
+    await choose('选择商户', '同名商户', 0)
+    expect(bodiesOf(sent, 'store/list')).toHaveLength(2)
+    expect(screen.getByRole('textbox', { name: '已选择门店：' })).toHaveValue('')
+    await payButton()
+    expect(ToastCenter.history().at(-1)).toBe('请选择门店')
+    await userEvent.click(screen.getByRole('button', { name: '选择门店' }))
+    await requestsSettled()
+    expect(bodiesOf(sent, 'store/list').at(-1)).toBe(`{${OPTIONS},"type":3,"merchantId":5}`)
+  })
+
+  it.each([
+    ['a lost answer', { kind: 'fail' } as const, ['网络出错']],
+    ['a refusal', { kind: 'refuse', msg: '门店与商户不匹配' } as const, ['门店与商户不匹配']],
+  ])('after %s "铺货中..." closes and the page stays as it was', async (_name, mode, toasts) => {
+    const { router } = await openDistribution()
+    await choose('选择商户', '东方宾馆')
+    await choose('选择门店', '东方宾馆（龙湖天街店）')
+    mockControl.set(PAVE, mode)
+    await payButton()
+    await confirmDialog()
+    await waitFor(() => expect(ToastCenter.history()).toEqual(toasts))
+    await requestsSettled()
+    expect(screen.queryByText('铺货中...')).toBeNull()
+    expect(router.entries).toHaveLength(2)
+    expect(screen.getByRole('textbox', { name: '已选择门店：' })).toHaveValue('东方宾馆（龙湖天街店）')
+  })
+
+  it('a lay-out answered without a message shows only its own toast', async () => {
+    mockServer.use(http.post(`*/api/app/v1/${PAVE}`, () => HttpResponse.json({ result: 0, msg: '' })))
+    await openDistribution()
+    await choose('选择商户', '东方宾馆')
+    await choose('选择门店', '东方宾馆（龙湖天街店）')
+    await payButton()
+    await confirmDialog()
+    await screen.findByText('商户详情')
+    expect(ToastCenter.history()).toEqual(['铺货设备成功'])
+  })
+})
