@@ -1,7 +1,7 @@
 import { TimeMachineUtil } from './TimeMachineUtil'
 import { Util } from './Util'
 import { XNumberTextInputFormatter } from './XNumberTextInputFormatter'
-import { formatAmount } from './formatNumber'
+import { centsOf, centsOfText, centsText, formatAmount } from './formatNumber'
 import { ImageUtils } from './ImageUtils'
 
 describe('XNumberTextInputFormatter', () => {
@@ -117,5 +117,39 @@ describe('number text', () => {
 
   it('names asset pictures', () => {
     expect(ImageUtils.getImgPath('tab1')).toBe('assets/images/tab1.png')
+  })
+})
+
+describe('amounts in cents', () => {
+  it.each([
+    [100.5, 10050],
+    [0.29, 29],
+    [100.567, 10056],
+    [0.1 + 0.2, 30],
+    [12, 1200],
+    [-3.559, -355],
+    [NaN, 0],
+    [Infinity, 0],
+  ])('the amount %d holds %d whole cents', (n, cents) => expect(centsOf(n)).toBe(cents))
+
+  it.each([
+    ['50.5', 5050],
+    ['50.50', 5050],
+    ['0.29', 29],
+    ['0.', 0],
+    ['.5', 50],
+    ['12', 1200],
+    [' 7 ', 700],
+    ['-3.5', -350],
+    ['', undefined],
+    ['.', undefined],
+    ['1.234', undefined],
+    ['1e3', undefined],
+    ['NaN', undefined],
+    ['1.2.3', undefined],
+  ])('the text "%s" holds %s cents', (text, cents) => expect(centsOfText(text)).toBe(cents))
+
+  it('writes cents as the shortest amount text', () => {
+    expect([10050, 0, 10056, 29, -350].map(centsText)).toEqual(['100.5', '0.0', '100.56', '0.29', '-3.5'])
   })
 })

@@ -8,6 +8,10 @@ export interface FigureCell<S> {
   field: keyof S
   label: string
   color?: string
+  /** Its text, where it differs from the grid's (a count beside amounts). */
+  format?: (value: number) => string
+  /** What it reads while there is none, where that differs from the grid's. */
+  absent?: string
 }
 
 export interface FigureGridProps<S> {
@@ -18,19 +22,22 @@ export interface FigureGridProps<S> {
   absent: string
   /** The text of a figure; its decimal text by default. */
   format?: (value: number) => string
+  /** Thin vertical lines between the figures of a row. */
+  divided?: boolean
   className?: string
 }
 
 /** The white card of a statistics panel: rows of figures, each over its caption. */
-export function FigureGrid<S extends object>({ subject, rows, absent, format = String, className }: FigureGridProps<S>) {
+export function FigureGrid<S extends object>({ subject, rows, absent, format = String, divided = false, className }: FigureGridProps<S>) {
   const { value } = useBlocValue(subject)
   return (
     <div className={className ? `figure-grid ${className}` : 'figure-grid'}>
       {rows.map((row, r) => (
-        <div className="figure-grid-row" key={r}>
-          {row.map(({ field, label, color }) => {
-            const figure = value?.[field]
-            return <CItemNumberText key={label} number={typeof figure === 'number' ? format(figure) : absent} label={label} numberColor={color} />
+        <div className={divided ? 'figure-grid-row figure-grid-divided' : 'figure-grid-row'} key={r}>
+          {row.map((cell) => {
+            const figure = value?.[cell.field]
+            const number = typeof figure === 'number' ? (cell.format ?? format)(figure) : (cell.absent ?? absent)
+            return <CItemNumberText key={cell.label} number={number} label={cell.label} numberColor={cell.color} />
           })}
         </div>
       ))}
