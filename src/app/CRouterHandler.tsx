@@ -10,6 +10,7 @@ import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account
 import { deviceRoutes } from '#/pages/device/routes'
 import { merchantRoutes } from '#/pages/merchant/routes'
 import { orderRoutes } from '#/pages/order/routes'
+import { earningRoutes } from '#/pages/earning/routes'
 import { layOutRoutes } from '#/pages/merchant/layOutRoutes'
 
 export const rootHandler = new Handler(() => <SplashPage preloadNext={preloadMainScreen} />)
@@ -46,4 +47,4 @@ export function joinRouteTables(...tables: readonly RouteTable[]): RouteTable {
 }
 
 /** The handler of each route whose page exists, from the app and every area. */
-export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, merchantRoutes, orderRoutes, agentRoutes, layOutRoutes)
+export const CRouterHandler: RouteTable = joinRouteTables(appRoutes, accountRoutes, deviceRoutes, merchantRoutes, orderRoutes, agentRoutes, layOutRoutes, earningRoutes)

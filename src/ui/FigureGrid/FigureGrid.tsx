@@ -15,8 +15,8 @@ export interface FigureCell<S> {
 }
 
 export interface FigureGridProps<S> {
-  /** The record of figures, redrawn on each value. */
-  subject: BlocSubject<S>
+  /** The record of figures, redrawn on each value; none yet reads as absent figures. */
+  subject: BlocSubject<S> | BlocSubject<S | undefined>
   rows: readonly (readonly FigureCell<S>[])[]
   /** What a figure reads while there is none: before the first answer, or when the server left it out. */
   absent: string
@@ -29,7 +29,7 @@ export interface FigureGridProps<S> {
 
 /** The white card of a statistics panel: rows of figures, each over its caption. */
 export function FigureGrid<S extends object>({ subject, rows, absent, format = String, divided = false, className }: FigureGridProps<S>) {
-  const { value } = useBlocValue(subject)
+  const { value } = useBlocValue<S | undefined>(subject as BlocSubject<S | undefined>)
   return (
     <div className={className ? `figure-grid ${className}` : 'figure-grid'}>
       {rows.map((row, r) => (

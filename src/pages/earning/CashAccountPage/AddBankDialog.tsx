@@ -1,0 +1,69 @@
+import type { BankCardModel } from '#/model/bank_card_entity'
+import { showToast } from '#/platform/toast/Toast'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CDialogFrame } from '#/ui/CDialogFrame'
+import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { useTextEditingController } from '#/ui/TextEditingController'
+import { bankCardNoFormatter } from './bankCardNumber'
+import '../earning.css'
+
+export interface AddBankDialogProps {
+  title: string
+  buttonText: string
+  /** The card being edited; none when binding a new one. */
+  card?: BankCardModel
+  /** The typed card number (with its blanks) and bank name, once both are filled; the dialog stays open. */
+  onConfirm: (cardNo: string, bankName: string) => void
+  onClose: () => void
+}
+
+/** Binding or editing a bank card: the number (fixed while editing) and the bank's name. */
+export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: AddBankDialogProps) {
+  // An edited card shows its number as stored, not regrouped.
+  const cardNo = useTextEditingController(card?.cardNo ?? '')
+  const bankName = useTextEditingController(card?.accountName ?? '')
+  const confirm = () => {
+    if (cardNo.text === '') return showToast('卡号不能为空')
+    if (bankName.text === '') return showToast('开户行不能为空')
+    onConfirm(cardNo.text, bankName.text)
+  }
+  return (
+    <CDialogFrame
+      title={title}
+      height={280}
+      onClose={onClose}
+      buttons={
+        <CButton
+          alignStyle={CButtomAlignStyle.TopAlign}
+          colors={['#36C1DC', '#7EEFDB']}
+          width={200}
+          height={40}
+          radius={20}
+          fontSize={16}
+          topMargin={10}
+          btnTitle={buttonText}
+          onClick={confirm}
+        />
+      }
+    >
+      <div className="add-bank-rows">
+        <CListItemInnterEditField
+          hint="请输入银行卡号"
+          controller={cardNo}
+          inputFormatters={card ? undefined : [bankCardNoFormatter]}
+          isReadOnly={card !== undefined}
+          itemHeight={40}
+          maxLines={1}
+          leftChild={<span className="add-bank-label">卡号：</span>}
+        />
+        <CListItemInnterEditField
+          hint="请输入开户行名称"
+          controller={bankName}
+          itemHeight={40}
+          maxLines={1}
+          leftChild={<span className="add-bank-label">开户行：</span>}
+        />
+      </div>
+    </CDialogFrame>
+  )
+}

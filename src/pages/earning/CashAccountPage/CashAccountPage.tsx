@@ -1,0 +1,77 @@
+import { BaseListPage } from '#/base/BaseListPage'
+import { useBaseState } from '#/base/useBaseState'
+import { useSendGuard } from '#/base/useSendGuard'
+import type { BankCardModel } from '#/model/bank_card_entity'
+import { CAppBar } from '#/ui/CAppBar'
+import { showCDialog } from '#/ui/CDialog'
+import { showCDialogFrame } from '#/ui/CDialogFrame'
+import { AddBankDialog } from './AddBankDialog'
+import { plainBankCardNo } from './bankCardNumber'
+import { BankCartItem } from './BankCartItem'
+import { CashAccountBloc } from './CashAccountBloc'
+import '../earning.css'
+
+/** The bank cards that withdrawals are paid to: bind one while there is none, edit or unbind each. */
+export function CashAccountPage() {
+  const state = useBaseState(CashAccountBloc)
+  const bloc = state.bloc
+  const guard = useSendGuard()
+
+  // The dialog stays open on a refusal, for a retry or the close picture.
+  const openCardDialog = (title: string, buttonText: string, card: BankCardModel | undefined, save: (cardNo: string, bankName: string) => Promise<boolean>) => {
+    showCDialogFrame((close) => (
+      <AddBankDialog
+        title={title}
+        buttonText={buttonText}
+        card={card}
+        onClose={() => close()}
+        onConfirm={(cardNo, bankName) =>
+          void guard.run(async () => {
+            if (!(await save(plainBankCardNo(cardNo), bankName))) return
+            void bloc.onRefresh()
+            close()
+          })
+        }
+      />
+    ))
+  }
+
+  const addNewHandel = () => openCardDialog('绑定银行卡', '添加', undefined, (cardNo, bankName) => bloc.addBankCard(bankName, cardNo))
+
+  const editBankHandel = (card: BankCardModel) =>
+    openCardDialog('编辑银行卡', '保存', card, (cardNo, bankName) => bloc.changeBankCard(cardNo, bankName, card.id ?? -1))
+
+  const removeBindHandel = (id: number) => {
+    showCDialog({
+      message: '是否确定要解绑银行卡？',
+      onCancel: (dialog) => dialog.close(),
+      onConfirm: (dialog) =>
+        void guard.run(async () => {
+          if (!(await bloc.releaseBankCard(id))) return
+          void bloc.onRefresh()
+          dialog.close()
+        }),
+    })
+  }
+
+  return (
+    <BaseListPage
+      state={state}
+      buildAppBar={() => <CAppBar centerTitle="提现账户" />}
+      setBackgroundColor="#F5F5FA"
+      buildItem={(_i, card) => (
+        <BankCartItem bankName={card.bankName} cardNo={card.cardNo} onEdit={() => editBankHandel(card)} onUnbind={() => removeBindHandel(card.id ?? -1)} />
+      )}
+      // One card at most is bound here: the button shows only while there is none.
+      buildBottomBar={() =>
+        bloc.rows.length === 0 ? (
+          <div className="cash-account-add">
+            <button type="button" className="cash-account-add-button" onClick={addNewHandel}>
+              添加银行卡
+            </button>
+          </div>
+        ) : null
+      }
+    />
+  )
+}

@@ -1,0 +1,5 @@
+/** How the earnings detail is shown: as the manager's first tab (no app bar of its own) or as a page of its own. */
+export enum EaringDetailFromType {
+  fromTabManager = 'fromTabManager',
+  fromSinglePage = 'fromSinglePage',
+}

@@ -1,0 +1,182 @@
+import { useEffect } from 'react'
+import { useBaseState } from '#/base/useBaseState'
+import { useBlocValue } from '#/base/useBlocValue'
+import { useSendGuard } from '#/base/useSendGuard'
+import { PS } from '#/net/PS'
+import { Repository } from '#/net/Repository'
+import { TransitionType, useNavContext, type PopupHandle } from '#/platform/navigator'
+import { SpUtil } from '#/platform/prefs'
+import { showToast } from '#/platform/toast/Toast'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { showCDialog, showCDialogEx } from '#/ui/CDialog'
+import { CListItem } from '#/ui/CListItem'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { EditableText, TextInputType } from '#/ui/EditableText'
+import { useTextEditingController } from '#/ui/TextEditingController'
+import { centsOf, centsText, formatAmount } from '#/util/formatNumber'
+import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { lastFour } from '../CashAccountPage/bankCardNumber'
+import { RequestCashBloc } from './RequestCashBloc'
+import { checkWithdrawal } from './withdrawalCheck'
+import '../earning.css'
+
+const AMOUNT_FORMATTERS = [new XNumberTextInputFormatter(100000, 2, true)]
+/** The reminder waits this long after opening, so that the page is seen first. */
+export const REAL_NAME_REMINDER_MS = 1000
+const REAL_NAME_TEXT = '为保障您的资金安全，提现之前建议先进行实名认证，认证后提现时银行卡身份证号需要与认证人保持一致！'
+
+/** Asking for a payout of the withdrawable earnings to the first bank card. */
+export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
+  const state = useBaseState(RequestCashBloc)
+  const bloc = state.bloc
+  const ctx = useNavContext()
+  const amount = useTextEditingController()
+  const guard = useSendGuard()
+  // "立即认证" waits for the user's record; a second tap meanwhile is ignored.
+  const authGuard = useSendGuard()
+  const { value: takeMoney } = useBlocValue(bloc.takeMoneySubject)
+  const { value: card } = useBlocValue(bloc.bankCardSubject)
+
+  useEffect(() => {
+    void bloc.getTakeMoney()
+    void bloc.getBankCardsLists()
+    const timer = setTimeout(_showRealNameDialog, REAL_NAME_REMINDER_MS)
+    return () => clearTimeout(timer)
+    // Once, when the page opens.
+  }, []) // eslint-disable-line react-hooks/exhaustive-deps
+
+  function _showRealNameDialog() {
+    if (!SpUtil.getBool(PS.IS_REAL_NAME, false)) bindBankCardHandel()
+  }
+
+  function bindBankCardHandel() {
+    if (SpUtil.getBool(PS.IS_REAL_NAME, false)) {
+      // The bank-card page chooses nothing: the money goes to the first card of the fresh list.
+      void openRoute(ctx, CRoutes.cashAccount, { transition: TransitionType.nativeModal }).then(() => bloc.getBankCardsLists())
+      return
+    }
+    showCDialogEx({
+      title: '提示',
+      height: 240,
+      content: <div className="request-cash-reminder">{REAL_NAME_TEXT}</div>,
+      cancelTitle: '暂不',
+      confirmTitle: '立即认证',
+      onCancel: (dialog) => dialog.close(),
+      onConfirm: (dialog) => void authenticate(dialog),
+    })
+  }
+
+  async function authenticate(dialog: PopupHandle<void>) {
+    const user = await authGuard.run(() => bloc.getUserInfo())
+    if (!user) return
+    dialog.close()
+    void openRoute(ctx, CRoutes.personInfo, { query: { tab: 1 }, transition: TransitionType.native, routeSettings: { arguments: user } })
+  }
+
+  const requestCashAllHandel = () => {
+    amount.text = centsText(centsOf(bloc.takeMoney))
+  }
+
+  const submitDialogHandel = () => {
+    if (amount.text === '') {
+      showToast('提现金额不能为空')
+      return
+    }
+    showCDialog({ message: '申请提现？', onCancel: (dialog) => dialog.close(), onConfirm: (dialog) => submitHandel(dialog) })
+  }
+
+  // The confirmation stays open after a refusal or a lost answer, with the amount kept, for another "确定".
+  const submitHandel = (dialog: PopupHandle<void>) => {
+    const checked = checkWithdrawal(amount.text, bloc.takeMoney, bloc.bankCard)
+    if ('refusal' in checked) {
+      showToast(checked.refusal)
+      return
+    }
+    void guard.run(
+      async () => {
+        let ok: boolean
+        try {
+          ok = await Repository.takeMoney(checked.bankId, checked.money)
+        } catch (e) {
+          console.log(e instanceof Error ? e.message : e)
+          showToast('提现失败')
+          return
+        }
+        if (!ok) return
+        void bloc.getTakeMoney()
+        showToast('提现申请提交成功')
+        amount.clear()
+        dialog.close()
+      },
+      { progressText: '请求中' },
+    )
+  }
+
+  return (
+    <div className="base-page request-cash">
+      <CAppBar centerTitle="申请提现" />
+      <div className="request-cash-body">
+        <div className="request-cash-head">
+          <CLoadAssetImage name="home_head_bg" fit="fill" className="earn-bg" />
+          <span className="request-cash-head-label">可提现收益（元）</span>
+          <span className="request-cash-balance">￥{formatAmount(takeMoney ?? 0)}</span>
+        </div>
+        <div className="request-cash-card">
+          <div className="request-cash-title">提现金额</div>
+          <div className="request-cash-amount">
+            <span className="request-cash-yuan">¥</span>
+            <EditableText
+              className="request-cash-input"
+              controller={amount}
+              inputFormatters={AMOUNT_FORMATTERS}
+              keyboardType={TextInputType.text}
+              placeholder="请输入提现金额"
+              ariaLabel="提现金额"
+            />
+            <button type="button" className="request-cash-all" onClick={requestCashAllHandel}>
+              全部提现
+            </button>
+          </div>
+          <div className="c-underline" />
+          <div className="request-cash-freeze">
+            <span>冻结金额：{formatAmount(freezeMoney)}</span>
+            <CLoadAssetImage name="help_tip_icon" width={14} height={14} />
+          </div>
+          <CListItem
+            title="到账账号"
+            itemHeight={44}
+            child={
+              <button type="button" className="request-cash-bank" onClick={bindBankCardHandel}>
+                {card ? (
+                  <>
+                    <CLoadAssetImage name="gs_bank_icon" width={20} height={20} />
+                    <span className="request-cash-bank-name">
+                      {card.bankName ?? ''}（{lastFour(card.cardNo ?? '')}）
+                    </span>
+                  </>
+                ) : (
+                  <span className="request-cash-bank-none">请选择到账账号</span>
+                )}
+                <CLoadAssetImage name="right" width={9} height={16} />
+              </button>
+            }
+          />
+          <CButton
+            alignStyle={CButtomAlignStyle.TopAlign}
+            colors={['#36C1DC', '#7EEFDB']}
+            width="100%"
+            height={44}
+            radius={22}
+            fontSize={17}
+            topMargin={30}
+            btnTitle="提交"
+            onClick={submitDialogHandel}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

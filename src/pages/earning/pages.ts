@@ -1,0 +1,11 @@
+// The earnings area's pages, loaded on demand by its routes.
+export { EarningManagerPage } from './EarningManagerPage/EarningManagerPage'
+export { EaringDetailPage } from './EaringDetailPage/EaringDetailPage'
+export { EaringDetailBloc } from './EaringDetailPage/EaringDetailBloc'
+export { EaringDetailFromType } from './EaringDetailPage/EaringDetailFromType'
+export { CashAccountPage } from './CashAccountPage/CashAccountPage'
+export { CashAccountBloc } from './CashAccountPage/CashAccountBloc'
+export { CashDetailPage } from './CashDetailPage/CashDetailPage'
+export { CashDetailBloc } from './CashDetailPage/CashDetailBloc'
+export { RequestCashPage } from './RequestCashPage/RequestCashPage'
+export { RequestCashBloc } from './RequestCashPage/RequestCashBloc'
