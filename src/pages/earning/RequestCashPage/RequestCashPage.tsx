@@ -167,7 +167,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
           <CButton
             alignStyle={CButtomAlignStyle.TopAlign}
             colors={['#36C1DC', '#7EEFDB']}
-            width="100%"
+            width="auto"
             height={44}
             radius={22}
             fontSize={17}
