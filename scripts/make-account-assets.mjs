@@ -1,7 +1,7 @@
 // Pictures of the sign-in, home and profile screens, drawn with the shared asset table.
 //
 //   node scripts/make-account-assets.mjs
-import { defineAssets, shapes as S, writeAsset } from './make-assets.mjs'
+import { bolt, defineAssets, lines, shapes as S, tile, writeAsset } from './make-assets.mjs'
 
 const BRAND = '#36C1DC'
 const BRAND_DEEP = '#1E9FD0'
@@ -23,17 +23,6 @@ function gradient(c, from, to, w, h, horizontal = true) {
     const band = horizontal ? S.rect((w * i) / n, 0, w / n + 0.05, h) : S.rect(0, (h * i) / n, w, h / n + 0.05)
     c.fill(band, hex)
   }
-}
-
-function bolt(cx, cy, k) {
-  return S.polygon([
-    [cx + 2 * k, cy - 10 * k],
-    [cx - 6 * k, cy + 1.5 * k],
-    [cx - 0.5 * k, cy + 1.5 * k],
-    [cx - 2 * k, cy + 10 * k],
-    [cx + 6 * k, cy - 1.5 * k],
-    [cx + 0.5 * k, cy - 1.5 * k],
-  ])
 }
 
 // Tab bar icons, 18 × 18: grey when not selected, brand when selected.
@@ -65,18 +54,6 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   tabEntries[`${name}_h`] = { w: 18, h: 18, draw: (c) => draw(c, BRAND) }
 }
 
-/** A round coloured tile with a white symbol, for the menu grid (25 × 25). */
-function tile(hex, symbol) {
-  return {
-    w: 25,
-    h: 25,
-    draw: (c) => {
-      c.fill(S.roundRect(0, 0, 25, 25, 7), hex)
-      symbol(c)
-    },
-  }
-}
-
 /** A small flat mark for list rows. */
 function mark(size, hex, symbol) {
   return {
@@ -88,10 +65,6 @@ function mark(size, hex, symbol) {
       symbol(c, size)
     },
   }
-}
-
-const lines = (c, x, ys, w) => {
-  for (const y of ys) c.fill(S.roundRect(x, y, w, 1.8, 0.9), WHITE)
 }
 
 defineAssets({

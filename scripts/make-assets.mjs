@@ -194,6 +194,35 @@ function battery(level, fillHex) {
   }
 }
 
+/** A lightning bolt centred on (cx, cy), k design units per step. */
+export function bolt(cx, cy, k) {
+  return S.polygon([
+    [cx + 2 * k, cy - 10 * k],
+    [cx - 6 * k, cy + 1.5 * k],
+    [cx - 0.5 * k, cy + 1.5 * k],
+    [cx - 2 * k, cy + 10 * k],
+    [cx + 6 * k, cy - 1.5 * k],
+    [cx + 0.5 * k, cy - 1.5 * k],
+  ])
+}
+
+/** A round coloured tile with a white symbol, for the menu grids (25 × 25). */
+export function tile(hex, symbol) {
+  return {
+    w: 25,
+    h: 25,
+    draw: (c) => {
+      c.fill(S.roundRect(0, 0, 25, 25, 7), hex)
+      symbol(c)
+    },
+  }
+}
+
+/** White text lines of a symbol: one bar per y, w long from x. */
+export const lines = (c, x, ys, w) => {
+  for (const y of ys) c.fill(S.roundRect(x, y, w, 1.8, 0.9), WHITE)
+}
+
 /** name (path under assets/images/, without ".png") -> size in design units and drawing. */
 export const ASSETS = {
   'back@3x': { w: 20, h: 20, draw: (c) => chevron(c, [[13, 3.5], [6.5, 10], [13, 16.5]], 2, TEXT) },
