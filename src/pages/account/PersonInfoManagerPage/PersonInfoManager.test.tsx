@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useEffect } from 'react'
 import { mockControl } from '#/mocks/control'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
@@ -12,15 +11,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
 import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../accountTestKit'
 
-// jsdom lays nothing out: the cropper reports a framed area as soon as it shows.
-vi.mock('react-easy-crop', () => ({
-  default: function FakeCropper({ image, onCropComplete }: { image: string; onCropComplete: (a: unknown, p: unknown) => void }) {
-    useEffect(() => {
-      onCropComplete({}, { x: 0, y: 0, width: 256, height: 200 })
-    }, [onCropComplete])
-    return <img alt="待裁剪" src={image} />
-  },
-}))
+vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 
 let undoCodec: () => void = () => undefined
 beforeEach(() => {

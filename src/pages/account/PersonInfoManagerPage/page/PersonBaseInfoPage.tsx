@@ -1,14 +1,10 @@
-import { ActionSheet } from '#/ui/antd'
 import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
-import { TransitionType, useNavContext } from '#/platform/navigator'
-import { PhotoPicker, type PhotoSource } from '#/platform/photo/PhotoPicker'
+import { useNavContext } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
-import { ImageCropperPage } from '#/ui/ImageCropperPage/ImageCropperPage'
-import { showSheet } from '#/ui/showSheet'
-import { ImageUtils } from '#/util/ImageUtils'
+import { pickPicture } from '#/ui/pickPicture'
 import { AccountSubmitButton } from '../../AccountSubmitButton'
 
 export interface PersonBaseInfoPageProps {
@@ -24,49 +20,7 @@ export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHead
   const ctx = useNavContext()
   const guard = useSendGuard()
 
-  const onCropped = async (png: Uint8Array, closeSheet: () => void) => {
-    let chosen: string
-    try {
-      chosen = await ImageUtils.imageUint8List2Base64(png)
-    } catch (e) {
-      console.log('head picture not converted', e)
-      return
-    }
-    onHeadPicChosen(chosen)
-    closeSheet()
-  }
-
-  // The picker must open inside the tap itself, so it is asked for before anything waits.
-  const openFrom = async (source: PhotoSource, closeSheet: () => void) => {
-    const picked = await PhotoPicker.pick(source)
-    if (!picked) return
-    void ctx.router.push(
-      ctx,
-      <ImageCropperPage image={picked} callback={(png) => void onCropped(png, closeSheet)} />,
-      TransitionType.native,
-    )
-  }
-  const _openFromGallery = (closeSheet: () => void) => void openFrom('gallery', closeSheet)
-  const _openFromCamera = (closeSheet: () => void) => void openFrom('camera', closeSheet)
-
-  // The sheet stays open under the picker and the cropper; a finished crop closes it.
-  const addImageHandel = () => {
-    void showSheet<void>(({ visible, finish, afterClose }) => (
-      <ActionSheet
-        visible={visible}
-        getContainer={null}
-        extra="请选择上传方式"
-        actions={[
-          { key: 'gallery', text: '相册' },
-          { key: 'camera', text: '拍照' },
-        ]}
-        closeOnAction={false}
-        onAction={(action) => (action.key === 'gallery' ? _openFromGallery(finish) : _openFromCamera(finish))}
-        onClose={() => finish()}
-        afterClose={afterClose}
-      />
-    ))
-  }
+  const addImageHandel = () => pickPicture(ctx, onHeadPicChosen)
 
   const saveHandel = async () => {
     const headPic = newHeadPic
