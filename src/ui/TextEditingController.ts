@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
 
 type Listener = () => void
@@ -50,6 +50,36 @@ export class TextEditingController {
 /** A controller made once for the component's life. */
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText))
+  return controller
+}
+
+// The controller is an external store: its listeners redraw the field.
+function showText(controller: TextEditingController, text: string): void {
+  if (controller.text !== text) controller.text = text
+}
+
+/**
+ * A field's controller bound to a plain value that the page holds: typing reports the new text through
+ * `onText`, and a text the page sets is shown. The page's form stays plain values; the field keeps its cursor.
+ */
+export function useValueController(text: string, onText: (text: string) => void): TextEditingController {
+  const controller = useTextEditingController(text)
+  const held = useRef(text)
+  const report = useRef(onText)
+  useLayoutEffect(() => {
+    report.current = onText
+  })
+  useLayoutEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.text !== held.current) report.current(controller.text)
+      }),
+    [controller],
+  )
+  useLayoutEffect(() => {
+    held.current = text
+    showText(controller, text)
+  }, [controller, text])
   return controller
 }
 
