@@ -7,8 +7,6 @@ import { configureRoutes } from './configureRoutes'
 // Routes the app already opens whose pages are not written yet; whoever adds a page removes its name.
 const PENDING: readonly RouteName[] = [
   'merchantDetail',
-  'addStoreInfo',
-  'addStore',
 ]
 
 // Every source file of the app (tests, the stand-in server and the dev harness aside).

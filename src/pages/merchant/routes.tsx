@@ -2,6 +2,7 @@ import { BlocProvider } from '#/base/BlocProvider'
 import { parseWholeText } from '#/model/json'
 import { firstParam, lazyHandler } from '#/platform/navigator'
 import type { RouteTable } from '#/routes/RouteTable'
+import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 
 const load = () => import('./pages')
 
@@ -29,4 +30,20 @@ export const merchantRoutes: RouteTable = {
   )),
 
   distributionDevice: lazyHandler(load, (m) => <m.DistributionPage />),
+
+  // An argument object is a new merchant to add with his first store; else the query names an existing
+  // merchant (a missing or malformed id is -1, which the server refuses).
+  addStoreInfo: lazyHandler(load, (m, ctx, params) => {
+    const args = ctx.settings.arguments
+    return typeof args === 'object' && args !== null && !Array.isArray(args) ? (
+      <m.AddStoreInfoPage type={m.AddStoreEnum.MerchantParams} merchantId={0} merchantParams={args as Record<string, unknown>} />
+    ) : (
+      <m.AddStoreInfoPage type={m.AddStoreEnum.MerchantId} merchantId={parseWholeText(firstParam(params, 'merchantId') ?? '') ?? -1} />
+    )
+  }),
+
+  addStore: lazyHandler(load, (m, ctx) => {
+    const args = ctx.settings.arguments
+    return <m.AddStorePage devices={Array.isArray(args) ? (args as BaseDeviceStoreModel[]) : []} />
+  }),
 }

@@ -1,0 +1,181 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
+import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
+import { Repository } from '#/net/Repository'
+import { useNavContext, type PopupHandle } from '#/platform/navigator'
+import { showToast } from '#/platform/toast/Toast'
+import { CAppBar } from '#/ui/CAppBar'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CColors } from '#/ui/CColors'
+import { showCDialogEx } from '#/ui/CDialog'
+import { CItemTitle } from '#/ui/CItemTitle'
+import { CListItem } from '#/ui/CListItem'
+import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { TextInputType } from '#/ui/EditableText'
+import { useFocusNode, useValueController } from '#/ui/TextEditingController'
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/TextInputFormatter'
+import { Util } from '#/util/Util'
+import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import type { MerchantFields } from '../AddMerchantPage/merchantFormChecks'
+import { openLaidOutStore } from '../storeForm/openLaidOutStore'
+import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
+import { checkMerchantPanel, checkStoreForm, merchantStoreAddParams, merchantStoreAnswer, StoreFormVariants, type StoreFields } from '../storeForm/storeFormRules'
+import './addStore.css'
+
+const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
+const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false)]
+const BAD_MOBILE = '手机号格式不正确'
+
+interface MerchantRowProps {
+  title: string
+  hint: string
+  value: string
+  onText: (text: string) => void
+  formatters: readonly TextInputFormatter[]
+  keyboardType?: TextInputType
+  focus?: ReturnType<typeof useFocusNode>
+}
+
+function MerchantRow({ title, hint, value, onText, formatters, keyboardType, focus }: MerchantRowProps) {
+  const controller = useValueController(value, onText)
+  return (
+    <CListItem
+      title={title}
+      titleMinWidth={90}
+      child={<CListItemInnterEditField hint={hint} controller={controller} inputFormatters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
+    />
+  )
+}
+
+function ConfirmContent({ line, devices }: { line: string; devices: readonly BaseDeviceStoreModel[] }): ReactNode {
+  return (
+    <div className="add-store-confirm">
+      <div className="add-store-confirm-line">{line}</div>
+      <ul className="add-store-confirm-list" aria-label="铺货设备">
+        {devices.map((d, i) => (
+          <li key={i} className="add-store-confirm-row">
+            <span className="add-store-confirm-sn">SN码：{d.snCode ?? ''}</span>
+            <span className="add-store-confirm-model">{d.model ?? ''}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  )
+}
+
+export interface AddStorePageProps {
+  /** The base stations to lay out at the new store, in the order they were chosen. */
+  devices: readonly BaseDeviceStoreModel[]
+}
+
+/** "添加商户/门店": a new merchant, his first store, and the chosen base stations laid out there. */
+export function AddStorePage({ devices }: AddStorePageProps) {
+  const ctx = useNavContext()
+  const [merchant, setMerchant] = useState<MerchantFields>({ name: '', contactMan: '', mobileNo: '' })
+  const mobileFocus = useFocusNode()
+  const [store, change] = useStoreFormValues()
+  const guard = useSendGuard()
+  const confirming = useRef<PopupHandle<void> | undefined>(undefined)
+  const variant = StoreFormVariants.addStore
+
+  /** Checks 1 to 12; the store's values to send when all pass. */
+  const _checkParams = (focusOnBadMobile: boolean): StoreFields | undefined => {
+    const failure = checkMerchantPanel(merchant)
+    if (failure) {
+      showToast(failure)
+      if (failure === BAD_MOBILE && focusOnBadMobile) mobileFocus.requestFocus()
+      return undefined
+    }
+    const checked = checkStoreForm(store, variant)
+    if (typeof checked === 'string') {
+      showToast(checked)
+      return undefined
+    }
+    return checked
+  }
+
+  const merchantStoreHandel = async (dialog: PopupHandle<void>) => {
+    const fields = _checkParams(false)
+    if (!fields) return
+    const baseList = devices.map((d) => d.snCode ?? '')
+    const answer = await guard.run(() => Repository.merchantStoreAdd(merchantStoreAddParams(merchant, fields, baseList)), { progressText: '铺货中...' })
+    // A refusal or a lost answer leaves the dialog open for another try.
+    if (!answer) return
+    const { added, merchantId, storeId } = merchantStoreAnswer(answer.data)
+    if (!added) return
+    showToast('铺货成功')
+    dialog.close()
+    ctx.router.closeEntry(ctx.entryId)
+    if (merchantId !== undefined) void openLaidOutStore(ctx, merchantId, storeId)
+  }
+
+  const dispatchDeviceHandel = () => {
+    if (confirming.current || guard.busy || !_checkParams(true)) return
+    const handle = showCDialogEx({
+      title: '是否确认铺货？',
+      height: 250,
+      cancelTitle: '取消',
+      confirmTitle: '确定',
+      content: <ConfirmContent line={`门店名称：${store.name}（${merchant.name}）`} devices={devices} />,
+      onCancel: (dialog) => dialog.close(),
+      onConfirm: (dialog) => void merchantStoreHandel(dialog),
+    })
+    confirming.current = handle
+    void handle.result.then(() => {
+      confirming.current = undefined
+    })
+  }
+
+  const preStepHandel = () => ctx.router.closeEntry(ctx.entryId)
+
+  const set = (key: keyof MerchantFields) => (text: string) => setMerchant((m) => ({ ...m, [key]: text }))
+  const width = Util.realLength('w', 150)
+  return (
+    <div className="add-store-page">
+      <CAppBar centerTitle="添加商户/门店" />
+      <div className="add-store-body">
+        <div className="add-store-panel">
+          <CItemTitle title="商户信息" />
+          <MerchantRow title="商户名称：" hint="请输入商户名称" value={merchant.name} onText={set('name')} formatters={NAME_LIMIT} />
+          <MerchantRow title="商户联系人：" hint="请输入商户联系人" value={merchant.contactMan} onText={set('contactMan')} formatters={NAME_LIMIT} />
+          <MerchantRow
+            title="联系电话："
+            hint="请输入商户联系人手机号"
+            value={merchant.mobileNo}
+            onText={set('mobileNo')}
+            formatters={MOBILE_LIMIT}
+            keyboardType={TextInputType.number}
+            focus={mobileFocus}
+          />
+        </div>
+        <div className="add-store-panel">
+          <StoreForm variant={variant} values={store} onChange={change} />
+        </div>
+        <div className="add-store-buttons">
+          <CButton
+            alignStyle={CButtomAlignStyle.Default}
+            colors={[CColors.white]}
+            border={`1px solid ${CColors.brand}`}
+            titleColor={CColors.brand}
+            radius={22}
+            height={44}
+            width={width}
+            fontSize={16}
+            btnTitle="上一步"
+            onClick={preStepHandel}
+          />
+          <CButton
+            alignStyle={CButtomAlignStyle.Default}
+            colors={CColors.brandGradient}
+            radius={22}
+            height={44}
+            width={width}
+            fontSize={16}
+            btnTitle="铺货"
+            onClick={dispatchDeviceHandel}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

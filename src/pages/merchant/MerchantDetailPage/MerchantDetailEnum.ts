@@ -1,0 +1,6 @@
+/** How the merchant details were reached: at the end of a lay-out, or any other way. */
+export enum MerchantDetailEnum {
+  /** Their back control returns to "选择铺货方式". */
+  DevicePave = 'DevicePave',
+  Other = 'Other',
+}
