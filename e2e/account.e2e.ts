@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, captureApi, MOCK_PASSWORD, openApp, openSignedIn, resetMock, setMockSwitch, settled, shot, signIn } from './helpers'
+import { ACCOUNTS, captureApi, makePhoto, MOCK_PASSWORD, openApp, openSignedIn, resetMock, setMockSwitch, settled, shot, signIn } from './helpers'
 
 // The shells ask for notifications on start; granted here, so only the test of that dialog sees it.
 test.use({ permissions: ['notifications'] })
@@ -9,27 +9,6 @@ const tabs = (page: Page) => page.locator('.shell-tab')
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 // The home list's first load folds its "刷新成功" header away after a moment.
 const homeSettled = (page: Page) => expect(page.getByText('刷新成功')).toHaveCount(0)
-
-// Draws a photo in the page's own canvas and returns it as JPEG bytes.
-async function makePhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 800
-    c.height = 600
-    const g = c.getContext('2d')!
-    const grad = g.createLinearGradient(0, 0, 800, 600)
-    grad.addColorStop(0, '#36c1dc')
-    grad.addColorStop(1, '#fc7032')
-    g.fillStyle = grad
-    g.fillRect(0, 0, 800, 600)
-    g.fillStyle = '#ffffff'
-    g.beginPath()
-    g.arc(400, 300, 160, 0, Math.PI * 2)
-    g.fill()
-    return c.toDataURL('image/jpeg', 0.9).split(',')[1]
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 test.describe('sign-in', () => {
   test('by password as role "8" opens the four-tab shell with the home figures', async ({ page }) => {

@@ -103,3 +103,24 @@ export async function openSignedIn(page: Page, account: E2eAccount): Promise<voi
 export async function settled(page: Page): Promise<void> {
   await page.locator('.nav-page').last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
 }
+
+// Draws a photo in the page's own canvas and returns it as JPEG bytes.
+export async function makePhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 800
+    c.height = 600
+    const g = c.getContext('2d')!
+    const grad = g.createLinearGradient(0, 0, 800, 600)
+    grad.addColorStop(0, '#36c1dc')
+    grad.addColorStop(1, '#fc7032')
+    g.fillStyle = grad
+    g.fillRect(0, 0, 800, 600)
+    g.fillStyle = '#ffffff'
+    g.beginPath()
+    g.arc(400, 300, 160, 0, Math.PI * 2)
+    g.fill()
+    return c.toDataURL('image/jpeg', 0.9).split(',')[1]
+  })
+  return Buffer.from(base64, 'base64')
+}
