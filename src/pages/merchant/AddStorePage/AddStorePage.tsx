@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useRef, useState } from 'react'
 import { useSendGuard } from '#/base/useSendGuard'
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import { Repository } from '#/net/Repository'
@@ -17,6 +17,7 @@ import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/
 import { Util } from '#/util/Util'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import type { MerchantFields } from '../AddMerchantPage/merchantFormChecks'
+import { PaveReviewContent } from '../paveReview/PaveReviewContent'
 import { openLaidOutStore } from '../storeForm/openLaidOutStore'
 import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
 import { checkMerchantPanel, checkStoreForm, merchantStoreAddParams, merchantStoreAnswer, StoreFormVariants, type StoreFields } from '../storeForm/storeFormRules'
@@ -44,22 +45,6 @@ function MerchantRow({ title, hint, value, onText, formatters, keyboardType, foc
       titleMinWidth={90}
       child={<CListItemInnterEditField hint={hint} controller={controller} inputFormatters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
     />
-  )
-}
-
-function ConfirmContent({ line, devices }: { line: string; devices: readonly BaseDeviceStoreModel[] }): ReactNode {
-  return (
-    <div className="add-store-confirm">
-      <div className="add-store-confirm-line">{line}</div>
-      <ul className="add-store-confirm-list" aria-label="铺货设备">
-        {devices.map((d, i) => (
-          <li key={i} className="add-store-confirm-row">
-            <span className="add-store-confirm-sn">SN码：{d.snCode ?? ''}</span>
-            <span className="add-store-confirm-model">{d.model ?? ''}</span>
-          </li>
-        ))}
-      </ul>
-    </div>
   )
 }
 
@@ -116,7 +101,7 @@ export function AddStorePage({ devices }: AddStorePageProps) {
       height: 250,
       cancelTitle: '取消',
       confirmTitle: '确定',
-      content: <ConfirmContent line={`门店名称：${store.name}（${merchant.name}）`} devices={devices} />,
+      content: <PaveReviewContent storeName={store.name} merchantName={merchant.name} devices={devices} />,
       onCancel: (dialog) => dialog.close(),
       onConfirm: (dialog) => void merchantStoreHandel(dialog),
     })
