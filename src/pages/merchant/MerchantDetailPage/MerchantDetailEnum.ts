@@ -4,3 +4,8 @@ export enum MerchantDetailEnum {
   DevicePave = 'DevicePave',
   Other = 'Other',
 }
+
+/** The route's argument: anything but DevicePave is Other. */
+export function merchantDetailModeOf(argument: unknown): MerchantDetailEnum {
+  return argument === MerchantDetailEnum.DevicePave ? MerchantDetailEnum.DevicePave : MerchantDetailEnum.Other
+}

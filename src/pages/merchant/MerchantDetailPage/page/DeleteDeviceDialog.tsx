@@ -1,0 +1,69 @@
+import { useState } from 'react'
+import type { MerchantDetailInfoDataDevModel } from '#/model/merchant_detail_info_entity'
+import { CButton, CButtomAlignStyle } from '#/ui/CButton'
+import { CDialogFrame } from '#/ui/CDialogFrame'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { CRadio } from '#/ui/CRadio'
+import { CSearch } from '#/ui/CSearch'
+import { useTextEditingController } from '#/ui/TextEditingController'
+import { Util } from '#/util/Util'
+
+export interface DeleteDeviceDialogProps {
+  /** The store's base stations; the dialog never changes this list. */
+  devices: readonly MerchantDetailInfoDataDevModel[]
+  /** Gets the ids of the ticked stations shown, in the shown order. */
+  onConfirm: (ids: number[]) => void
+  onCancel: () => void
+}
+
+/**
+ * Unbinding base stations: ticks and a search over the store's stations. The ticks stay on the
+ * station records, so a dialog opened again shows them until the details reload.
+ */
+export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDeviceDialogProps) {
+  const search = useTextEditingController()
+  // The dialog's own list: searches narrow it, an empty search shows all again.
+  const [shownList, setShownList] = useState<readonly MerchantDetailInfoDataDevModel[]>(() => [...devices])
+  const [, redraw] = useState(0)
+
+  const searchDownHandel = (text: string) => {
+    setShownList((list) => (text === '' ? [...devices] : list.filter((d) => (d.snCode ?? '').includes(text))))
+  }
+  const onChange = (value: boolean, device: MerchantDetailInfoDataDevModel) => {
+    device.isSelect = value
+    redraw((n) => n + 1)
+  }
+  const confirm = () => {
+    onConfirm(shownList.filter((d) => d.isSelect === true && d.id !== undefined).map((d) => d.id as number))
+  }
+
+  return (
+    <CDialogFrame
+      title="确实要解绑设备吗？"
+      height={300}
+      onClose={onCancel}
+      buttons={
+        <CButton
+          alignStyle={CButtomAlignStyle.TopAlign}
+          colors={['#36C1DC', '#7EEFDB']}
+          radius={17}
+          height={34}
+          width={Util.realLength('w', 200)}
+          fontSize={16}
+          btnTitle="解除绑定"
+          onClick={confirm}
+        />
+      }
+    >
+      <CSearch controller={search} doneHandel={searchDownHandel} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />
+      <div className="merchant-unbind-list">
+        {shownList.map((device, i) => (
+          <div key={device.id ?? i} className="merchant-unbind-row">
+            <span>{device.snCode ?? ''}</span>
+            <CRadio selected={device.isSelect === true} onChange={(value) => onChange(value, device)} label="" />
+          </div>
+        ))}
+      </div>
+    </CDialogFrame>
+  )
+}

@@ -1,0 +1,187 @@
+import { useRef } from 'react'
+import { useSendGuard } from '#/base/useSendGuard'
+import type { MerchantDetailInfoData, MerchantDetailInfoDataDevModel, MerchantDetailInfoModel } from '#/model/merchant_detail_info_entity'
+import { Api } from '#/net/Api'
+import { CApplication, TransitionType, useNavContext } from '#/platform/navigator'
+import { PhotoPicker } from '#/platform/photo/PhotoPicker'
+import { showToast } from '#/platform/toast/Toast'
+import { CRoutes } from '#/routes/CRoutes'
+import { openRoute } from '#/routes/openRoute'
+import { CButtonItem } from '#/ui/CButtonItem'
+import { showCDialogFrame } from '#/ui/CDialogFrame'
+import { CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
+import { CTitle } from '#/ui/CTitle'
+import { ImageCropperPage } from '#/ui/ImageCropperPage/ImageCropperPage'
+import { Repository } from '#/net/Repository'
+import { EventBus } from '#/util/EventBus'
+import { EventKeys } from '#/util/EventKeys'
+import { ImageUtils } from '#/util/ImageUtils'
+import { DeleteDeviceDialog } from './DeleteDeviceDialog'
+
+export interface MerchantDetailTabViewPageProps {
+  store: MerchantDetailInfoModel
+  /** The merchant's last record. */
+  merchant: MerchantDetailInfoData
+}
+
+const refreshMerchantDetail = () => EventBus.instance.commit(EventKeys.refreshMerchantDetail, '')
+
+/** The text of a number as the server sent it; absent shows as empty. */
+const shown = (value: number | string | undefined) => (value === undefined ? '' : String(value))
+
+/** One store's tab: its picture, its information, its base stations and their actions. */
+export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTabViewPageProps) {
+  const ctx = useNavContext()
+  const guard = useSendGuard()
+  const menuAnchor = useRef<HTMLButtonElement>(null)
+  const canEdit = Api.authMgr.roleId !== '8'
+
+  const editImageHandel = async () => {
+    // The chooser opens inside the tap itself, before anything waits.
+    const picked = await PhotoPicker.pick('gallery')
+    if (!picked) return
+    void ctx.router.push(
+      ctx,
+      <ImageCropperPage
+        image={picked}
+        callback={(png) =>
+          void (async () => {
+            let pic: string
+            try {
+              pic = await ImageUtils.imageUint8List2Base64(png)
+            } catch (e) {
+              console.log('picture not converted', e)
+              return
+            }
+            await guard.run(async () => {
+              if (store.id === undefined || !(await Repository.storeEditImage(pic, store.id))) return
+              showToast('更新门店图片成功')
+              refreshMerchantDetail()
+            })
+          })()
+        }
+      />,
+      TransitionType.native,
+    )
+  }
+
+  const editStoreHandel = () => {
+    showToast('暂不支持修改门店')
+  }
+
+  const deleteDeviceHandel = () => {
+    showCDialogFrame((close) => (
+      <DeleteDeviceDialog
+        devices={store.baseList ?? []}
+        onCancel={() => close()}
+        onConfirm={(ids) => {
+          if (ids.length === 0) {
+            showToast('未选择解绑设备')
+            return
+          }
+          void guard.run(async () => {
+            if (!(await Repository.deviceDelete({ baseId: ids }))) return
+            showToast('解绑设备成功')
+            refreshMerchantDetail()
+            close()
+          })
+        }}
+      />
+    ))
+  }
+
+  const addDeviceHandel = () => {
+    void openRoute(ctx, CRoutes.paveDevice, {
+      query: { merchantName: merchant.name ?? '', merchantId: shown(merchant.id) },
+      routeSettings: { arguments: store },
+      transition: TransitionType.native,
+    }).then(refreshMerchantDetail)
+  }
+
+  const enterDeviceDetailHandel = (device: MerchantDetailInfoDataDevModel) => {
+    void openRoute(ctx, CRoutes.deviceDetail, { query: { devId: shown(device.id) }, transition: TransitionType.native })
+  }
+
+  const openMenu = () => {
+    const rect = menuAnchor.current?.getBoundingClientRect()
+    const entries: [string, () => void][] = canEdit
+      ? [
+          ['添加设备', addDeviceHandel],
+          ['解绑设备', deleteDeviceHandel],
+        ]
+      : [['解绑设备', deleteDeviceHandel]]
+    CApplication.router.showPopup<void>(
+      (close) => (
+        <div className="merchant-menu-layer" onClick={() => close()}>
+          <div
+            className="merchant-menu"
+            role="menu"
+            style={{ top: (rect?.bottom ?? 0) + 4, right: Math.max(window.innerWidth - (rect?.right ?? window.innerWidth), 8) }}
+          >
+            {entries.map(([text, run]) => (
+              <button
+                key={text}
+                type="button"
+                role="menuitem"
+                className="merchant-menu-item"
+                onClick={(e) => {
+                  e.stopPropagation()
+                  close()
+                  run()
+                }}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </div>
+      ),
+      { dismissOnBack: true, barrierDismissible: true, barrier: false },
+    )
+  }
+
+  const devices = store.baseList ?? []
+  return (
+    <div className="merchant-store-tab">
+      <div className="merchant-store-panel">
+        <button type="button" className="merchant-store-picture" aria-label="门店图片" onClick={() => void editImageHandel()}>
+          <CLoadAssetImageBase64 base64={store.pic} fallback="store_icon" className="merchant-store-picture-img" />
+        </button>
+        <div className="merchant-store-title-row">
+          <CTitle text="门店信息" />
+          {canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={editStoreHandel} />}
+        </div>
+        <div className="merchant-store-info">
+          <div>门店地址：{store.address ?? ''}</div>
+          <div>详细地址：{store.detailedAdd ?? ''}</div>
+          <div>门店分润：{shown(store.actualProfits)}%</div>
+          <div>计费模式：{shown(store.costModel)}分钟计费制</div>
+          <div>计费单价：{shown(store.costSingle)}</div>
+          <div>单日封顶：{shown(store.dayMax)}元</div>
+        </div>
+        <div className="merchant-store-title-row">
+          <CTitle text="设备信息" />
+          <button ref={menuAnchor} type="button" className="merchant-store-menu-button" aria-label="设备编辑" onClick={openMenu}>
+            编辑
+          </button>
+        </div>
+        {devices.map((device, i) => (
+          <div key={device.id ?? i} className={i < devices.length - 1 ? 'merchant-dev merchant-dev-divided' : 'merchant-dev'} data-sn={device.snCode}>
+            <div className="merchant-dev-line">
+              底座SN码：{device.snCode ?? ''}
+              {device.devState !== undefined && <span className="merchant-dev-state">{device.devState}</span>}
+            </div>
+            <div className="merchant-dev-line">设备型号：{device.model ?? ''}</div>
+            <div className="merchant-dev-line">投放时间：{device.goodsTime ?? ''}</div>
+            <div className="merchant-dev-line">
+              设备详情：
+              <button type="button" className="merchant-dev-open" onClick={() => enterDeviceDetailHandel(device)}>
+                查看
+              </button>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
