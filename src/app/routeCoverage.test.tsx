@@ -5,9 +5,7 @@ import { CRouterHandler, joinRouteTables, notFoundHandler } from './CRouterHandl
 import { configureRoutes } from './configureRoutes'
 
 // Routes the app already opens whose pages are not written yet; whoever adds a page removes its name.
-const PENDING: readonly RouteName[] = [
-  'merchantDetail',
-]
+const PENDING: readonly RouteName[] = []
 
 // Every source file of the app (tests, the stand-in server and the dev harness aside).
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/mocks/**', '!/src/harness/**', '!/src/test/**'], {

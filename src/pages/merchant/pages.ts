@@ -9,3 +9,6 @@ export { ShopSelectDeviceBloc } from './ShopSelecteDevicePage/ShopSelectDeviceBl
 export { DistributionPage } from './DistributionPage/DistributionPage'
 export { AddStoreInfoPage, AddStoreEnum } from './AddStorePage/AddStoreInfoPage'
 export { AddStorePage } from './AddStorePage/AddStorePage'
+export { MerchantDetailPage } from './MerchantDetailPage/MerchantDetailPage'
+export { MerchantDetailBloc } from './MerchantDetailPage/bloc/MerchantDetailBloc'
+export { merchantDetailModeOf } from './MerchantDetailPage/MerchantDetailEnum'

@@ -19,7 +19,16 @@ async function open(route: string, account = MOCK_ACCOUNTS.levelTwo) {
 
 describe('merchant routes', () => {
   it('registers the routes of the merchant area', () => {
-    expect(Object.keys(merchantRoutes).sort()).toEqual(['addMerchantPage', 'addStore', 'addStoreInfo', 'distributionDevice', 'merchantManager', 'shopSelectDevice', 'storeManager'])
+    expect(Object.keys(merchantRoutes).sort()).toEqual([
+      'addMerchantPage',
+      'addStore',
+      'addStoreInfo',
+      'distributionDevice',
+      'merchantDetail',
+      'merchantManager',
+      'shopSelectDevice',
+      'storeManager',
+    ])
   })
 
   it('"/merchantManager" opens the manager as a page with its back control', async () => {

@@ -29,6 +29,17 @@ export const merchantRoutes: RouteTable = {
     </BlocProvider>
   )),
 
+  // A missing or malformed merchant id asks for -1, which the server refuses; no store id shows the first tab.
+  merchantDetail: lazyHandler(load, (m, ctx, params) => (
+    <BlocProvider bloc={new m.MerchantDetailBloc()}>
+      <m.MerchantDetailPage
+        merchantId={parseWholeText(firstParam(params, 'merchantId') ?? '') ?? -1}
+        storeId={parseWholeText(firstParam(params, 'storeId') ?? '') ?? -1}
+        mode={m.merchantDetailModeOf(ctx.settings.arguments)}
+      />
+    </BlocProvider>
+  )),
+
   distributionDevice: lazyHandler(load, (m) => <m.DistributionPage />),
 
   // An argument object is a new merchant to add with his first store; else the query names an existing
