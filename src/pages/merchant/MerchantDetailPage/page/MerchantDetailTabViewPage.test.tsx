@@ -1,6 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { useEffect } from 'react'
 import { mockControl } from '#/mocks/control'
+import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
+import { installImageCodec } from '#/platform/image/ImageCodec'
+import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { requestsSettled } from '#/test/requestsSettled'
@@ -10,11 +14,21 @@ import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../../merc
 const INFO = 'merchant/info?merchantId=4'
 const UNBIND = '确实要解绑设备吗？'
 
+// jsdom lays nothing out: the cropper reports a framed area as soon as it shows.
+vi.mock('react-easy-crop', () => ({
+  default: function FakeCropper({ image, onCropComplete }: { image: string; onCropComplete: (a: unknown, p: unknown) => void }) {
+    useEffect(() => {
+      onCropComplete({}, { x: 0, y: 0, width: 256, height: 200 })
+    }, [onCropComplete])
+    return <img alt="待裁剪" src={image} />
+  },
+}))
+
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
-async function openFirstStore() {
+async function openFirstStore(account = MOCK_ACCOUNTS.staff) {
   await loadMerchantPages()
-  const app = showPage(<p>首页</p>, MOCK_ACCOUNTS.staff)
+  const app = showPage(<p>首页</p>, account)
   await act(async () => void app.router.navigateTo(undefined, `${CRoutes.merchantDetail}?merchantId=4&storeId=105`))
   const pane = (await screen.findAllByText(/^底座SN码：/))[0].closest('.merchant-store-tab') as HTMLElement
   const sns = within(pane)
@@ -117,5 +131,66 @@ describe('unbinding base stations', () => {
     await requestsSettled()
     expect(ToastCenter.history()).toEqual(['设备使用中'])
     expect(screen.getByRole('dialog', { name: UNBIND })).toBeInTheDocument()
+  })
+})
+
+describe('changing the store picture', () => {
+  const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 7, 7])
+  let undoCodec: () => void = () => undefined
+  beforeEach(() => {
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:photo'), revokeObjectURL: vi.fn() }))
+    undoCodec = installImageCodec(new FakeImageCodec())
+  })
+  afterEach(() => {
+    undoCodec()
+    vi.unstubAllGlobals()
+  })
+
+  const pictureOf = (pane: HTMLElement) => within(pane).getByRole('button', { name: '门店图片' }).querySelector('img')
+
+  async function cropAndSave() {
+    expect(await screen.findByText('裁剪')).toBeInTheDocument()
+    await userEvent.click(screen.getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(screen.queryByText('裁剪')).toBeNull())
+  }
+
+  it.each([
+    ['the staff member', MOCK_ACCOUNTS.staff],
+    ['role "8"', MOCK_ACCOUNTS.levelOne],
+  ])('%s picks from the gallery, crops, and the store gets the compressed picture shown after the reload', async (_who, account) => {
+    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
+    const { pane, sent } = await openFirstStore(account)
+    const loads = bodiesOf(sent, INFO).length
+    await userEvent.click(within(pane).getByRole('button', { name: '门店图片' }))
+    expect(pick.mock.calls).toEqual([['gallery']])
+    await cropAndSave()
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['更新门店图片成功']))
+    const [body] = bodiesOf(sent, 'store/editPic')
+    const pic = (JSON.parse(body) as { pic: string }).pic
+    expect(pic).toMatch(/^\/9j\//)
+    expect(body).toBe(JSON.stringify({ id: 105, pic }))
+    await requestsSettled()
+    expect(bodiesOf(sent, INFO)).toHaveLength(loads + 1)
+    const shownPane = screen.getAllByRole('button', { name: '门店图片' })[0].closest('.merchant-store-tab') as HTMLElement
+    expect(pictureOf(shownPane)).toHaveAttribute('src', `data:image/jpeg;base64,${pic}`)
+  })
+
+  it('no picture picked sends nothing; a refusal shows the server\'s word and keeps the old picture', async () => {
+    const pick = vi.spyOn(PhotoPicker, 'pick').mockResolvedValueOnce(undefined)
+    const { pane, sent } = await openFirstStore()
+    const before = pictureOf(pane)?.getAttribute('src')
+    await userEvent.click(within(pane).getByRole('button', { name: '门店图片' }))
+    await requestsSettled()
+    expect(screen.queryByText('裁剪')).toBeNull()
+    expect(bodiesOf(sent, 'store/editPic')).toEqual([])
+
+    pick.mockResolvedValueOnce(PHOTO)
+    mockControl.set('store/editPic', { kind: 'refuse', msg: '门店图片过大' })
+    await userEvent.click(within(pane).getByRole('button', { name: '门店图片' }))
+    await cropAndSave()
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual(['门店图片过大'])
+    expect(bodiesOf(sent, 'store/editPic')).toHaveLength(1)
+    expect(pictureOf(pane)?.getAttribute('src')).toBe(before)
   })
 })
