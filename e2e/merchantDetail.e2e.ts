@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test'
+import { captureApi, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+
+const signedIn = (id: number, roleId: string, name: string) => ({
+  key_guide: false,
+  access_token: `mock-token-${id}`,
+  current_role_id: roleId,
+  user_id: String(id),
+  user_name: name,
+})
+const LEVEL_ONE = signedIn(100, '8', '周建国')
+const STAFF = signedIn(301, '9', '王芳')
+
+const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
+const count = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).length
+const pane = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true })
+const details = (page: Page) => page.locator('[data-route="/merchantDetail"]')
+const storeTabs = (page: Page) => details(page).getByRole('tab')
+const selectedTab = (page: Page) => details(page).locator('[role="tab"][aria-selected="true"]')
+/** The store tab on screen. */
+const shownStore = (page: Page) => details(page).locator('.merchant-store-tab:visible')
+
+/** Signed in, on the shell's merchant tab. */
+async function openMerchantTab(page: Page, prefs: Record<string, unknown>) {
+  const sent = captureApi(page)
+  await openApp(page, prefs)
+  await page.getByRole('tab', { name: '商户', exact: true }).first().tap()
+  await expect(page.getByText('总商户数')).toBeVisible()
+  return sent
+}
+
+/** Searches the merchant or store list of the merchant tab and opens the row of that name. */
+async function openFromList(page: Page, list: '商户' | '门店', search: string, row: string) {
+  if (list === '门店') await page.getByRole('tab', { name: '门店', exact: true }).tap()
+  const field = pane(page, list).getByPlaceholder(list === '商户' ? '搜索商户名字' : '搜索门店名字')
+  await field.fill(search)
+  await pane(page, list).getByRole('button', { name: '搜索' }).click()
+  await pane(page, list).getByRole('button', { name: new RegExp(`^${row}`) }).tap()
+  await expect(details(page).getByRole('heading', { name: '商户详情页' })).toBeVisible()
+}
+
+test.use({ permissions: ['notifications'] })
+test.beforeEach(async () => resetMock())
+
+test('a merchant of three stores: tabs, the merchant edit, a store deleted, then the merchant; both lists reload', async ({ page }) => {
+  const sent = await openMerchantTab(page, STAFF)
+  await openFromList(page, '商户', '雅居', '雅居酒店')
+  await expect(storeTabs(page)).toHaveCount(3)
+  await expect(selectedTab(page)).toHaveText('雅居酒店（印象城店）')
+  await expect(details(page).getByText('商户名称：雅居酒店')).toBeVisible()
+  expect(sent.filter((r) => r.path.startsWith('merchant/info')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET merchant/info?merchantId=4'])
+  await settled(page)
+  await shot(page, 'merchant-detail')
+
+  // Another store's tab shows that store.
+  await storeTabs(page).nth(1).tap()
+  await expect(selectedTab(page)).toHaveText('雅居酒店（龙湖天街店）')
+  await expect(shownStore(page).getByText('详细地址：龙湖天街5楼307')).toBeVisible()
+  await expect(shownStore(page).getByText('计费模式：60分钟计费制')).toBeVisible()
+
+  // The merchant edit sends the order flag as 1 and picks the first tab again.
+  await details(page).locator('.c-appbar').getByRole('button', { name: '编辑' }).tap()
+  const edit = page.getByRole('dialog', { name: '修改商户信息' })
+  await expect(edit.getByPlaceholder('请输入商户名称')).toHaveValue('雅居酒店')
+  await edit.getByPlaceholder('请输入商户联系人', { exact: true }).fill('张经理')
+  await edit.getByPlaceholder('请输入商户联系人手机号').fill('13912345678')
+  await shot(page, 'merchant-detail-edit-merchant')
+  await edit.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('更新商户成功')).toBeVisible()
+  await expect(edit).toHaveCount(0)
+  expect(bodies(sent, 'merchant/edit')).toEqual(['{"id":4,"contactMan":"张经理","mobileNo":"13912345678","name":"雅居酒店","isOrder":1}'])
+  await expect(details(page).getByText('商户联系人：张经理')).toBeVisible()
+  await expect(selectedTab(page)).toHaveText('雅居酒店（印象城店）')
+
+  // Opened from a store row (the staff member's one store of this merchant), the page shows that store's tab.
+  await details(page).getByRole('button', { name: '返回' }).tap()
+  await openFromList(page, '门店', '雅居', '雅居酒店（龙湖天街店）')
+  await expect(storeTabs(page)).toHaveCount(3)
+  await expect(storeTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(shownStore(page).getByText('详细地址：龙湖天街5楼307')).toBeVisible()
+  const storeList = count(sent, 'merchant/store-list')
+  const merchantList = count(sent, 'merchant/list')
+
+  // Deleting the selected store: a centred toast, two tabs left, the first selected.
+  await details(page).getByRole('button', { name: '删除门店' }).tap()
+  const ask = page.getByRole('dialog').filter({ hasText: '是否确定要删除[雅居酒店（龙湖天街店）]门店？' })
+  await expect(ask).toBeVisible()
+  await shot(page, 'merchant-detail-delete-store')
+  await ask.getByRole('button', { name: '确定' }).tap()
+  await expect(page.locator('.toast-center', { hasText: '删除门店成功' })).toBeVisible()
+  await expect(storeTabs(page)).toHaveCount(2)
+  await expect(storeTabs(page).first()).toHaveAttribute('aria-selected', 'true')
+  await expect(shownStore(page).getByText('详细地址：印象城4楼560')).toBeVisible()
+  expect(bodies(sent, 'store/delete')).toEqual(['{"id":106}'])
+
+  // Deleting the merchant closes the page; the merchant tab's lists both reload.
+  await details(page).getByRole('button', { name: '删除商户' }).tap()
+  await page.getByRole('dialog').filter({ hasText: '是否确定要删除商户？' }).getByRole('button', { name: '确定' }).tap()
+  await expect(page.locator('.toast-center', { hasText: '删除商户成功' })).toBeVisible()
+  await expect(details(page)).toHaveCount(0)
+  expect(bodies(sent, 'merchant/delete')).toEqual(['{"id":4}'])
+  await expect.poll(() => count(sent, 'merchant/list')).toBe(merchantList + 1)
+  await expect.poll(() => count(sent, 'merchant/store-list')).toBeGreaterThan(storeList)
+  await expect(pane(page, '门店').getByText(/^雅居酒店/)).toHaveCount(0)
+})
+
+test('unbinding two base stations sends their ids; the reloaded store has none left', async ({ page }) => {
+  const sent = await openMerchantTab(page, STAFF)
+  await openFromList(page, '门店', '悦享咖啡（万象汇店）', '悦享咖啡（万象汇店）')
+  await expect(selectedTab(page)).toHaveText('悦享咖啡（万象汇店）')
+  const store = shownStore(page)
+  await expect(store.getByText(/^底座SN码：/)).toHaveCount(2)
+  const sns = (await store.locator('.merchant-dev').evaluateAll((els) => els.map((el) => el.getAttribute('data-sn')))) as string[]
+
+  await store.getByRole('button', { name: '设备编辑' }).tap()
+  await page.getByRole('menuitem', { name: '解绑设备' }).tap()
+  const dialog = page.getByRole('dialog', { name: '确实要解绑设备吗？' })
+  for (const sn of sns) await dialog.locator('.merchant-unbind-row', { hasText: sn }).getByRole('radio').tap()
+  await expect(dialog.getByRole('radio', { checked: true })).toHaveCount(2)
+  await shot(page, 'merchant-detail-unbind')
+  await dialog.getByRole('button', { name: '解除绑定' }).tap()
+  await expect(page.getByText('解绑设备成功')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  const ids = (JSON.parse(bodies(sent, 'store/base-delete')[0]) as { baseId: unknown[] }).baseId
+  expect(ids).toHaveLength(2)
+  expect(ids.every((id) => typeof id === 'number')).toBe(true)
+  await expect(shownStore(page).getByText(/^底座SN码：/)).toHaveCount(0)
+})
+
+test('walk: a merchant with one store, role "8" without the edit tools, and a failing server', async ({ page }) => {
+  await openMerchantTab(page, LEVEL_ONE)
+  await openFromList(page, '商户', '蜀味', '蜀味火锅')
+  await expect(storeTabs(page)).toHaveCount(1)
+  await expect(shownStore(page).getByText(/^门店地址：/)).toBeVisible()
+  for (const name of ['编辑', '添加门店', '删除门店', '删除商户']) await expect(details(page).getByRole('button', { name, exact: true })).toHaveCount(0)
+  await settled(page)
+  await shot(page, 'merchant-detail-one-store')
+
+  await details(page).getByRole('button', { name: '返回' }).tap()
+  await setMockSwitch('merchant/info', { kind: 'fail' })
+  await pane(page, '商户').getByRole('button', { name: /^蜀味火锅/ }).tap()
+  await expect(details(page).getByText('服务器异常,请稍后再试!')).toBeVisible()
+  await settled(page)
+  await shot(page, 'merchant-detail-failing')
+  await setMockSwitch('merchant/info', null)
+  await details(page).getByText('服务器异常,请稍后再试!').tap()
+  await expect(details(page).getByText('商户名称：蜀味火锅')).toBeVisible()
+})
