@@ -5,11 +5,6 @@ import { mockControl } from '#/mocks/control'
 import { db } from '#/mocks/db'
 import { mockServer } from '#/mocks/node'
 import { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
-import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
-import { installImageCodec } from '#/platform/image/ImageCodec'
-import { FixtureMapService, FIXTURE_PLACES } from '#/platform/map/FixtureMapService'
-import { installMapService } from '#/platform/map/currentMapService'
-import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { routeLocation } from '#/routes/openRoute'
@@ -19,23 +14,11 @@ import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { MerchantDetailEnum } from '../MerchantDetailPage/MerchantDetailEnum'
 import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../merchantTestKit'
+import { COORDS, chooseAddress, field, fillStore, installStoreFormFakes, pickPicture, pictureText, STORE_ADDRESS, storeKeys, TARIFF } from '../storeForm/storeFormTestKit'
 
 vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 
-const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9])
-const PLACE = FIXTURE_PLACES[0]
-const ADDRESS = '广东省深圳市南山区科技园地铁站'
-
-let undo: (() => void)[] = []
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:photo'), revokeObjectURL: vi.fn() }))
-  undo = [installImageCodec(new FakeImageCodec()), installMapService(new FixtureMapService({ reportDelayMs: 0 }))]
-})
-afterEach(() => {
-  for (const u of undo) u()
-  vi.unstubAllGlobals()
-})
+installStoreFormFakes()
 
 const levelTwoMerchant = () => db().merchants.find((m) => m.agentId === MOCK_ACCOUNTS.levelTwo.id)!
 const stock = () => db().bases.filter((b) => b.agentId === MOCK_ACCOUNTS.levelTwo.id && b.storeId === null && b.isInit && b.clerkId === null)
@@ -48,46 +31,6 @@ async function open(location: string, args?: unknown) {
   const pages = () => app.router.entries.filter((e) => e.kind === 'page').map((e) => e.name)
   return { ...app, pages, u: userEvent.setup() }
 }
-
-type U = ReturnType<typeof userEvent.setup>
-const field = (hint: string) => screen.getByPlaceholderText(hint)
-
-/** The picture through the sheet, the gallery and the cropper's "保存". */
-async function pickPicture(u: U) {
-  vi.spyOn(PhotoPicker, 'pick').mockResolvedValue(PHOTO)
-  await u.click(screen.getByRole('button', { name: '门店图片' }))
-  await u.click(await screen.findByText('相册'))
-  await screen.findByText('裁剪')
-  await u.click(screen.getByRole('button', { name: '保存' }))
-  await waitFor(() => expect(screen.queryByText('请选择上传方式')).toBeNull())
-}
-
-async function chooseAddress(u: U) {
-  await u.click(screen.getByRole('button', { name: '选择门店地址' }))
-  await screen.findByText('广东省 深圳市 南山区 科技园地铁站')
-  await u.click(screen.getByRole('button', { name: '确认选择地址' }))
-  await waitFor(() => expect(field('请选择门店地址')).toHaveValue(ADDRESS))
-}
-
-/** Every store row filled: 30 minutes, shares 20 and 30. Gives the picture's text. */
-async function fillStore(u: U): Promise<string> {
-  await pickPicture(u)
-  await u.type(field('请输入门店名称'), '一号店')
-  await chooseAddress(u)
-  await u.type(field('请输入详细地址'), '3楼')
-  await u.type(field('实际比例'), '20')
-  await u.click(screen.getByRole('button', { name: /分润实际比例/ }))
-  await u.type(field('显示比例'), '30')
-  await u.type(field('输入计费单价'), '2.5')
-  await u.type(field('输入单日封顶值'), '20')
-  return pictureText()
-}
-
-const pictureText = () => screen.getByAltText('门店图片').getAttribute('src')!.replace('data:image/jpeg;base64,', '')
-/** The store's keys as every add request sends them; the merchant-and-store requests call the name "storeName". */
-const storeKeys = (pic: string, nameKey: 'name' | 'storeName') => `"storePic":"${pic}","${nameKey}":"一号店","address":"${ADDRESS}","detailedAdd":"3楼"`
-const COORDS = `"lng":${Number(PLACE.longitude)},"lat":${Number(PLACE.latitude)}`
-const TARIFF = '"divideNum":20,"costModel":30,"costSingle":2.5,"dayTop":20'
 
 describe('the store form', () => {
   it('keeps each share, filters numbers, and sends 60 when the chosen option is tapped off', async () => {
@@ -171,7 +114,7 @@ describe('"添加门店" for an existing merchant', () => {
     expect(screen.getByAltText('门店图片')).toBeInTheDocument()
     expect([field('请输入门店名称'), field('请选择门店地址'), field('显示比例'), field('输入单日封顶值')].map((f) => (f as HTMLInputElement).value)).toEqual([
       '一号店',
-      ADDRESS,
+      STORE_ADDRESS,
       '30',
       '20',
     ])
