@@ -15,6 +15,12 @@ import { requestsSettled } from '#/test/requestsSettled'
 import { signInAs } from '#/pages/device/deviceTestKit'
 import { StoreDistributeionBloc } from './StoreDistributeionBloc'
 import { StoreDistributionPage } from './StoreDistributionPage'
+import { db } from '#/mocks/db'
+import { COORDS, field, fillStore, installStoreFormFakes, storeKeys, TARIFF } from '../storeForm/storeFormTestKit'
+
+vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
+
+installStoreFormFakes()
 
 const device = (snCode: string, model: string) => Object.assign(new BaseDeviceStoreModel(), { snCode, model, devId: Number(snCode.slice(-4)) })
 const DEVICES = [device('BS24030000001044', 'XD-06'), device('BS24030000001035', 'XD-08')]
@@ -141,5 +147,67 @@ describe('store distribution at an existing store', () => {
     await confirmDialog()
     await screen.findByText('商户详情')
     expect(ToastCenter.history()).toEqual(['铺货设备成功'])
+  })
+})
+
+describe('store distribution at a new store', () => {
+  const ADD = 'store/add'
+
+  /** The merchant chosen, "选择新建门店" on. */
+  async function openNewStore() {
+    const app = await openDistribution()
+    await choose('选择商户', '东方宾馆')
+    await userEvent.click(screen.getByRole('radio', { name: '选择新建门店' }))
+    expect(screen.queryByRole('textbox', { name: '已选择门店：' })).toBeNull()
+    return { ...app, u: userEvent.setup() }
+  }
+
+  it('creates the store with the devices under "铺货中..." and opens it in the merchant details', async () => {
+    const { sent, opened, u } = await openNewStore()
+    const pic = await fillStore(u)
+    await payButton()
+    expect(within(screen.getByRole('dialog', { name: '是否确认铺货？' })).getByText('门店名称：一号店（东方宾馆）')).toBeInTheDocument()
+    const release = holdAnswers(ADD)
+    await confirmDialog()
+    expect(await screen.findByText('铺货中...')).toBeInTheDocument()
+    release()
+    await screen.findByText('商户详情')
+    expect(screen.queryByText('铺货中...')).toBeNull()
+    expect(ToastCenter.history()).toContain('添加门店成功')
+    expect(bodiesOf(sent, ADD)).toEqual([
+      `{"type":2,${storeKeys(pic, 'name')},"merchantId":26,${COORDS},${TARIFF},"baseList":["BS24030000001044","BS24030000001035"],"divideFakeNum":30}`,
+    ])
+    const created = db().stores.find((s) => s.name === '一号店')!
+    expect(opened).toEqual([`{"merchantId":["26"],"storeId":["${created.id}"]}|DevicePave`])
+    expect(bodiesOf(sent, PAVE)).toEqual([])
+  })
+
+  it('shows the typed name, empty too, and checks the form only after "确定"', async () => {
+    const { sent, u } = await openNewStore()
+    await payButton()
+    expect(within(screen.getByRole('dialog', { name: '是否确认铺货？' })).getByText('门店名称：（东方宾馆）')).toBeInTheDocument()
+    await confirmDialog()
+    expect(ToastCenter.history()).toEqual(['门店图片不能为空'])
+    await u.type(field('请输入门店名称'), '二号店')
+    await payButton()
+    expect(within(screen.getByRole('dialog', { name: '是否确认铺货？' })).getByText('门店名称：二号店（东方宾馆）')).toBeInTheDocument()
+    await requestsSettled()
+    expect(bodiesOf(sent, ADD)).toEqual([])
+  })
+
+  it.each([
+    ['a lost answer', { kind: 'fail' } as const, ['网络出错']],
+    ['a refusal', { kind: 'refuse', msg: '门店名称已存在' } as const, ['门店名称已存在']],
+  ])('after %s "铺货中..." closes and the typed store stays for another try', async (_name, mode, toasts) => {
+    const { router, u } = await openNewStore()
+    await fillStore(u)
+    mockControl.set(ADD, mode)
+    await payButton()
+    await confirmDialog()
+    await waitFor(() => expect(ToastCenter.history()).toEqual(toasts))
+    await requestsSettled()
+    expect(screen.queryByText('铺货中...')).toBeNull()
+    expect(router.entries).toHaveLength(2)
+    expect(field('请输入门店名称')).toHaveValue('一号店')
   })
 })

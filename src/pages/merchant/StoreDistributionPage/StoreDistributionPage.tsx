@@ -20,6 +20,9 @@ import { showIndexedSelectionSheet } from '#/ui/SelectionSheet'
 import { useTextEditingController } from '#/ui/TextEditingController'
 import { Util } from '#/util/Util'
 import { PAVE_REVIEW_HEIGHT, PaveReviewContent } from '../paveReview/PaveReviewContent'
+import { openLaidOutStore } from '../storeForm/openLaidOutStore'
+import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
+import { checkStoreForm, storeAddParams, StoreFormVariants } from '../storeForm/storeFormRules'
 import { StoreDistributeionBloc } from './StoreDistributeionBloc'
 import './storeDistribution.css'
 
@@ -42,7 +45,7 @@ export interface StoreDistributionPageProps {
 const pickedOf = (option: FilterModel | undefined): Picked | undefined =>
   option && typeof option.id === 'number' && option.id >= 0 ? { id: option.id, name: option.name ?? '' } : undefined
 
-/** "门店铺货": lays the given base stations out at a store of an existing merchant, or hands over to a new merchant. */
+/** "门店铺货": lays the given base stations out at an existing or a new store of an existing merchant, or hands over to a new merchant. */
 export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
   const state = useBaseState(StoreDistributeionBloc)
   const bloc = state.bloc
@@ -54,6 +57,8 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
   const [existStore, setExistStore] = useState(true)
   const [merchant, setMerchant] = useState<Picked>()
   const [store, setStore] = useState<Picked>()
+  const [newStore, changeNewStore] = useStoreFormValues()
+  const variant = StoreFormVariants.storeDistribution
   const [buttonWidth] = useState(() => Util.realLength('w', 250))
   const snCodes = devices.map((d) => d.snCode ?? '')
 
@@ -102,15 +107,22 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     })
     if (!done) return
     showToast('铺货设备成功')
-    openMerchantDetail(merchantPicked.id, storePicked.id)
+    void openLaidOutStore(ctx, merchantPicked.id, storePicked.id)
   }
 
-  const openMerchantDetail = (merchantId: number, storeId: number | undefined) => {
-    void openRoute(ctx, CRoutes.merchantDetail, {
-      query: { merchantId, storeId },
-      routeSettings: { arguments: 'DevicePave' },
-      transition: TransitionType.native,
+  const addNewStoreDataHandel = async (merchantPicked: Picked) => {
+    const checked = checkStoreForm(newStore, variant)
+    if (typeof checked === 'string') {
+      showToast(checked)
+      return
+    }
+    // The id is kept apart from "no answer": a store added without an id was still added.
+    const answer = await guard.run(async () => ({ storeId: await Repository.storeAdd(storeAddParams(checked, merchantPicked.id, snCodes)) }), {
+      progressText: '铺货中...',
     })
+    if (!answer || answer.storeId === -1) return
+    showToast('添加门店成功')
+    void openLaidOutStore(ctx, merchantPicked.id, answer.storeId)
   }
 
   const paveDeviceHandle = () => {
@@ -128,13 +140,15 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     showCDialogEx({
       title: '是否确认铺货？',
       height: PAVE_REVIEW_HEIGHT,
-      content: <PaveReviewContent storeName={storePicked?.name ?? ''} merchantName={merchantPicked.name} devices={devices} />,
+      // A new store shows the name as typed; the form is checked only after "确定".
+      content: <PaveReviewContent storeName={(existStore ? storePicked?.name : newStore.name) ?? ''} merchantName={merchantPicked.name} devices={devices} />,
       confirmTitle: '确定',
       cancelTitle: '取消',
       onCancel: (dialog) => dialog.close(),
       onConfirm: (dialog) => {
         dialog.close()
-        if (existStore && existMerchant && storePicked) void addMerchantStoreDataHandel(merchantPicked, storePicked)
+        if (!existStore) void addNewStoreDataHandel(merchantPicked)
+        else if (existMerchant && storePicked) void addMerchantStoreDataHandel(merchantPicked, storePicked)
       },
     })
   }
@@ -161,6 +175,11 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
             </div>
             {existStore && <ChosenRow label="已选择门店：" hint="请选择门店" value={store?.name} button="选择门店" onTap={() => void storeHandle()} />}
           </section>
+          {!existStore && (
+            <section className="store-distribution-block">
+              <StoreForm variant={variant} values={newStore} onChange={changeNewStore} />
+            </section>
+          )}
           <CButton
             alignStyle={CButtomAlignStyle.TopAlign}
             colors={CColors.brandGradient}
