@@ -10,12 +10,18 @@ export interface PictureFlowOpener extends NavContext {
   readonly router: CRouter
 }
 
+export interface PickPictureOptions {
+  /** Straight to this source's picker, without the sheet. */
+  source?: PhotoSource
+}
+
 /**
- * The picture flow of every picture row: the sheet "请选择上传方式" with "相册" and "拍照", the picker,
- * the cropper and the compressor. `onPicked` gets the Base64 text of the compressed JPEG; nothing
- * picked, a cropper left without "保存" or a picture that does not convert changes nothing.
+ * The picture flow of every picture row: the sheet "请选择上传方式" with "相册" and "拍照" (or the one
+ * source given), the picker, the cropper and the compressor. `onPicked` gets the Base64 text of the
+ * compressed JPEG; nothing picked, a cropper left without "保存" or a picture that does not convert
+ * changes nothing.
  */
-export function pickPicture(ctx: PictureFlowOpener, onPicked: (base64: string) => void): void {
+export function pickPicture(ctx: PictureFlowOpener, onPicked: (base64: string) => void, { source }: PickPictureOptions = {}): void {
   const onCropped = async (png: Uint8Array, closeSheet: () => void) => {
     let base64: string
     try {
@@ -33,6 +39,11 @@ export function pickPicture(ctx: PictureFlowOpener, onPicked: (base64: string) =
     const picked = await PhotoPicker.pick(source)
     if (!picked) return
     void ctx.router.push(ctx, <ImageCropperPage image={picked} callback={(png) => void onCropped(png, closeSheet)} />, TransitionType.native)
+  }
+
+  if (source !== undefined) {
+    void openFrom(source, () => undefined)
+    return
   }
 
   // The sheet stays open under the picker and the cropper; a finished crop closes it by its own handle.
