@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useEffect } from 'react'
 import { mockControl } from '#/mocks/control'
 import { FakeImageCodec } from '#/platform/image/FakeImageCodec'
 import { installImageCodec } from '#/platform/image/ImageCodec'
@@ -14,15 +13,7 @@ import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../../merc
 const INFO = 'merchant/info?merchantId=4'
 const UNBIND = '确实要解绑设备吗？'
 
-// jsdom lays nothing out: the cropper reports a framed area as soon as it shows.
-vi.mock('react-easy-crop', () => ({
-  default: function FakeCropper({ image, onCropComplete }: { image: string; onCropComplete: (a: unknown, p: unknown) => void }) {
-    useEffect(() => {
-      onCropComplete({}, { x: 0, y: 0, width: 256, height: 200 })
-    }, [onCropComplete])
-    return <img alt="待裁剪" src={image} />
-  },
-}))
+vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

@@ -3,7 +3,6 @@ import { useSendGuard } from '#/base/useSendGuard'
 import type { MerchantDetailInfoData, MerchantDetailInfoDataDevModel, MerchantDetailInfoModel } from '#/model/merchant_detail_info_entity'
 import { Api } from '#/net/Api'
 import { CApplication, TransitionType, useNavContext } from '#/platform/navigator'
-import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { showToast } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
@@ -11,11 +10,12 @@ import { CButtonItem } from '#/ui/CButtonItem'
 import { showCDialogFrame } from '#/ui/CDialogFrame'
 import { CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
 import { CTitle } from '#/ui/CTitle'
-import { ImageCropperPage } from '#/ui/ImageCropperPage/ImageCropperPage'
+import { pickPicture } from '#/ui/pickPicture'
 import { Repository } from '#/net/Repository'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
-import { ImageUtils } from '#/util/ImageUtils'
+import { storeEditParams } from '../../storeForm/storeFormRules'
+import { EditStoreDialog } from '../view/EditStoreDialog'
 import { DeleteDeviceDialog } from './DeleteDeviceDialog'
 
 export interface MerchantDetailTabViewPageProps {
@@ -36,37 +36,37 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
   const menuAnchor = useRef<HTMLButtonElement>(null)
   const canEdit = Api.authMgr.roleId !== '8'
 
-  const editImageHandel = async () => {
-    // The chooser opens inside the tap itself, before anything waits.
-    const picked = await PhotoPicker.pick('gallery')
-    if (!picked) return
-    void ctx.router.push(
+  // The store picture comes from the gallery only; the page reloads to show it.
+  const editImageHandel = () =>
+    pickPicture(
       ctx,
-      <ImageCropperPage
-        image={picked}
-        callback={(png) =>
-          void (async () => {
-            let pic: string
-            try {
-              pic = await ImageUtils.imageUint8List2Base64(png)
-            } catch (e) {
-              console.log('picture not converted', e)
-              return
-            }
-            await guard.run(async () => {
-              if (store.id === undefined || !(await Repository.storeEditImage(pic, store.id))) return
-              showToast('更新门店图片成功')
-              refreshMerchantDetail()
-            })
-          })()
-        }
-      />,
-      TransitionType.native,
+      (pic) =>
+        void guard.run(async () => {
+          if (store.id === undefined || !(await Repository.storeEditImage(pic, store.id))) return
+          showToast('更新门店图片成功')
+          refreshMerchantDetail()
+        }),
+      { source: 'gallery' },
     )
-  }
 
   const editStoreHandel = () => {
-    showToast('暂不支持修改门店')
+    const id = store.id
+    if (id === undefined) return
+    showCDialogFrame((close) => (
+      <EditStoreDialog
+        store={store}
+        onCancel={() => close()}
+        onConfirm={(fields) =>
+          void guard.run(async () => {
+            // A refusal keeps the dialog open with what was typed.
+            if (!(await Repository.storeEdit(storeEditParams({ id, lat: store.lat, lng: store.lng }, fields)))) return
+            showToast('修改门店信息成功')
+            close()
+            refreshMerchantDetail()
+          })
+        }
+      />
+    ))
   }
 
   const deleteDeviceHandel = () => {
@@ -144,7 +144,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
   return (
     <div className="merchant-store-tab">
       <div className="merchant-store-panel">
-        <button type="button" className="merchant-store-picture" aria-label="门店图片" onClick={() => void editImageHandel()}>
+        <button type="button" className="merchant-store-picture" aria-label="门店图片" onClick={editImageHandel}>
           <CLoadAssetImageBase64 base64={store.pic} fallback="store_icon" className="merchant-store-picture-img" />
         </button>
         <div className="merchant-store-title-row">
