@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captureApi, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { captureApi, makePhoto, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -102,6 +102,89 @@ test('a merchant of three stores: tabs, the merchant edit, a store deleted, then
   await expect.poll(() => count(sent, 'merchant/list')).toBe(merchantList + 1)
   await expect.poll(() => count(sent, 'merchant/store-list')).toBeGreaterThan(storeList)
   await expect(pane(page, '门店').getByText(/^雅居酒店/)).toHaveCount(0)
+})
+
+interface AnsweredStore {
+  id: number
+  name: string
+  address: string
+  detailedAdd: string
+  lat: number
+  lng: number
+  actualProfits: number
+  showProfits: number | null
+  costSingle: number
+  dayMax: number
+  costModel?: unknown
+}
+
+test('a store without a billing mode: 60 minutes preselected; a place chosen, the dialog closed and reopened, the save keeps the coordinates', async ({ page }) => {
+  // The server leaves the billing mode out of every store of the answer.
+  let first: AnsweredStore | undefined
+  await page.route('**/api/app/v1/merchant/info?*', async (route) => {
+    const response = await route.fetch()
+    const json = (await response.json()) as { data: { list: AnsweredStore[] } }
+    for (const store of json.data.list) delete store.costModel
+    first = json.data.list[0]
+    await route.fulfill({ response, json })
+  })
+  const sent = await openMerchantTab(page, STAFF)
+  await openFromList(page, '商户', '雅居', '雅居酒店')
+  await expect(storeTabs(page).first()).toHaveAttribute('aria-selected', 'true')
+  const editStore = async () => {
+    await shownStore(page).getByRole('button', { name: '编辑', exact: true }).tap()
+    return page.getByRole('dialog', { name: '修改门店信息' })
+  }
+  let dialog = await editStore()
+  await expect(dialog.getByRole('radio', { name: '60分钟' })).toHaveAttribute('aria-checked', 'true')
+  await expect(dialog.getByRole('radio', { name: '30分钟' })).toHaveAttribute('aria-checked', 'false')
+  await settled(page)
+  await shot(page, 'merchant-detail-edit-store')
+
+  await dialog.getByRole('button', { name: '选择门店地址' }).tap()
+  await page.getByText('广东省 深圳市 南山区 深圳湾公园').tap()
+  await page.getByRole('button', { name: '确认选择地址' }).tap()
+  await expect(dialog.getByPlaceholder('请选择门店地址')).toHaveValue('广东省深圳市南山区深圳湾公园')
+  await dialog.getByRole('button', { name: '关闭' }).tap()
+  await expect(dialog).toHaveCount(0)
+
+  dialog = await editStore()
+  const store = first as AnsweredStore
+  await expect(dialog.getByPlaceholder('请选择门店地址')).toHaveValue(store.address)
+  await dialog.getByRole('button', { name: '保存' }).tap()
+  await expect(page.getByText('修改门店信息成功')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+  const expected = {
+    id: store.id,
+    name: store.name,
+    address: store.address,
+    detailedAdd: store.detailedAdd,
+    lat: store.lat,
+    lng: store.lng,
+    divideNum: store.actualProfits,
+    costSingle: store.costSingle,
+    dayTop: store.dayMax,
+    costModel: 60,
+    ...(store.showProfits === null ? {} : { divideFakeNum: store.showProfits }),
+  }
+  expect(bodies(sent, 'store/edit')).toEqual([JSON.stringify(expected)])
+})
+
+test('the store picture: straight to the gallery, through the cropper, sent and shown after the reload', async ({ page }) => {
+  const sent = await openMerchantTab(page, STAFF)
+  await openFromList(page, '商户', '雅居', '雅居酒店')
+  const chooser = page.waitForEvent('filechooser')
+  await shownStore(page).getByRole('button', { name: '门店图片' }).tap()
+  await (await chooser).setFiles({ name: 'store.jpg', mimeType: 'image/jpeg', buffer: await makePhoto(page) })
+  await expect(page.getByText('请选择上传方式')).toHaveCount(0)
+  await expect(page.getByText('裁剪')).toBeVisible()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('更新门店图片成功')).toBeVisible()
+  const [body] = bodies(sent, 'store/editPic')
+  const { pic } = JSON.parse(body) as { pic: string }
+  expect(body).toBe(JSON.stringify({ id: 105, pic }))
+  expect(pic).toMatch(/^\/9j\//)
+  await expect(shownStore(page).getByRole('button', { name: '门店图片' }).locator('img')).toHaveAttribute('src', `data:image/jpeg;base64,${pic}`)
 })
 
 test('unbinding two base stations sends their ids; the reloaded store has none left', async ({ page }) => {
