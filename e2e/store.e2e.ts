@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { captureApi, makePhoto, openApp, openHarness, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { expect, test } from '@playwright/test'
+import { captureApi, openApp, openHarness, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { chooseStoreAddress, pickStorePicture } from './storeFormSteps'
 
 const LEVEL_TWO = { key_guide: false, access_token: 'mock-token-201', current_role_id: '10', user_id: '201', user_name: '李明' }
 const PAGE1 = '{"currentPage":"1","pageSize":"20"}'
@@ -7,33 +8,6 @@ const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path 
 
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
-
-/** The picture through the sheet, the gallery, the cropper and the compressor. */
-async function pickPicture(page: Page) {
-  await page.getByRole('button', { name: '门店图片' }).tap()
-  await expect(page.getByText('请选择上传方式')).toBeVisible()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('相册', { exact: true }).click()
-  await (await chooser).setFiles({ name: 'store.jpg', mimeType: 'image/jpeg', buffer: await makePhoto(page) })
-  await expect(page.getByText('裁剪')).toBeVisible()
-  await settled(page)
-  await shot(page, 'store-cropper')
-  await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('裁剪')).toHaveCount(0)
-  await expect(page.getByText('请选择上传方式')).toHaveCount(0)
-  await expect(page.getByAltText('门店图片')).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//)
-}
-
-async function chooseAddress(page: Page) {
-  await page.getByRole('button', { name: '选择门店地址' }).tap()
-  const place = page.getByText('广东省 深圳市 南山区 深圳湾公园')
-  await place.tap()
-  await settled(page)
-  await shot(page, 'store-address-picker')
-  await page.getByRole('button', { name: '确认选择地址' }).tap()
-  await expect(page.getByPlaceholder('请选择门店地址')).toHaveValue('广东省深圳市南山区深圳湾公园')
-  await expect(page.getByPlaceholder('请输入详细地址')).toBeFocused()
-}
 
 test('a new merchant with his first store: picture, map address, 30 minutes, shares 20 and 30; both lists reload', async ({ page }) => {
   const sent = captureApi(page)
@@ -55,9 +29,9 @@ test('a new merchant with his first store: picture, map address, 30 minutes, sha
 
   await page.getByRole('button', { name: '添加' }).tap()
   await expect(page.getByText('门店图片不能为空')).toBeVisible()
-  await pickPicture(page)
+  await pickStorePicture(page, 'store-cropper')
   await page.getByPlaceholder('请输入门店名称').fill('一号店')
-  await chooseAddress(page)
+  await chooseStoreAddress(page, 'store-address-picker')
   await page.getByPlaceholder('请输入详细地址').fill('海岸城3楼')
   await page.getByPlaceholder('实际比例').fill('20')
   await page.getByRole('button', { name: /分润实际比例/ }).tap()
@@ -113,9 +87,9 @@ test('"添加商户/门店" confirms the lay-out of two base stations and opens 
   await expect(page.getByText('手机号格式不正确')).toBeVisible()
   await expect(page.getByPlaceholder('请输入商户联系人手机号')).toBeFocused()
   await page.getByPlaceholder('请输入商户联系人手机号').fill('13800000000')
-  await pickPicture(page)
+  await pickStorePicture(page, 'store-cropper')
   await page.getByPlaceholder('请输入门店名称').fill('一号店')
-  await chooseAddress(page)
+  await chooseStoreAddress(page, 'store-address-picker')
   await page.getByPlaceholder('请输入详细地址').fill('海岸城3楼')
   await page.getByPlaceholder('实际比例').fill('20')
   await page.getByRole('radio', { name: '60分钟计费' }).tap()
