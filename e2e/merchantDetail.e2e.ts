@@ -168,6 +168,8 @@ test('a store without a billing mode: 60 minutes preselected; a place chosen, th
     ...(store.showProfits === null ? {} : { divideFakeNum: store.showProfits }),
   }
   expect(bodies(sent, 'store/edit')).toEqual([JSON.stringify(expected)])
+  // The save reloads the details; a reload still in the handler when the page closes must not fail the test.
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
 test('the store picture: straight to the gallery, through the cropper, sent and shown after the reload', async ({ page }) => {
