@@ -1,29 +1,16 @@
 import { BaseListPage } from '#/base/BaseListPage'
-import { useBaseState } from '#/base/useBaseState'
-import type { AgentUserModel } from '#/model/agent_user_entity'
-import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
-import { openRoute } from '#/routes/openRoute'
-import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { rowText } from '../rowText'
 import { SearchHeader } from '../SearchHeader'
+import { usePersonList } from '../usePersonList'
 import { AgentBloc } from './AgentBloc'
 import { AgentListItem } from './AgentListItem'
 import '../agent.css'
 
-// A search sends the typed nickname, an empty one too.
-const SEARCH = { key: 'userName', sendEmpty: true, withChoice: false }
-
 /** The agent tab: the level-two agents; adding one or leaving one's settings reloads page 1 with the search kept. */
 export function AgentPage() {
-  const state = useBaseState(AgentBloc)
+  const { state, filters, openAdd: addStaffHandel, openSetting: enterAgentSettingHandel } = usePersonList(AgentBloc, { add: CRoutes.addAgentBaseInfo, setting: CRoutes.agentSetting })
   const bloc = state.bloc
-  const ctx = useNavContext()
-  const filters = useFilterSet([], bloc, SEARCH)
-
-  const addStaffHandel = () => void openRoute(ctx, CRoutes.addAgentBaseInfo, { transition: TransitionType.native }).then(() => bloc.onRefresh())
-  const enterAgentSettingHandel = (agent: AgentUserModel) =>
-    void openRoute(ctx, CRoutes.agentSetting, { transition: TransitionType.native, routeSettings: { arguments: agent } }).then(() => bloc.onRefresh())
 
   return (
     <BaseListPage

@@ -1,36 +1,21 @@
-import { useSendGuard } from '#/base/useSendGuard'
 import type { AgentUserModel } from '#/model/agent_user_entity'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
-import { showToast } from '#/platform/toast/Toast'
 import { CRoutes, type RoutePath } from '#/routes/CRoutes'
 import { openRoute, type OpenRouteOptions } from '#/routes/openRoute'
-import { showCDialog } from '#/ui/CDialog'
 import { AgentInfoEnum } from '../agentForms'
 import { SettingMenu } from '../SettingMenu'
+import { useDeletion } from '../useDeletion'
 
 /** The menu of one level-two agent; the agent tab reloads when it closes. */
 export function AgentSettingPage({ agent }: { agent: AgentUserModel }) {
   const ctx = useNavContext()
-  const guard = useSendGuard()
   const id = agent.id ?? -1
 
   const open = (route: RoutePath, options: OpenRouteOptions = { routeSettings: { arguments: agent } }) =>
     void openRoute(ctx, route, { transition: TransitionType.native, ...options })
 
-  const deleteAgentHandel = () =>
-    showCDialog({
-      message: '是否确认删除该代理商？',
-      onCancel: (d) => d.close(),
-      onConfirm: (d) =>
-        void (async () => {
-          const deleted = await guard.run(() => Repository.agentDelete(id), { progressText: '请求中...' })
-          if (!deleted) return
-          showToast('删除代理商成功')
-          d.close()
-          ctx.router.pop(ctx)
-        })(),
-    })
+  const deleteAgentHandel = useDeletion('是否确认删除该代理商？', '删除代理商成功', () => Repository.agentDelete(id))
 
   return (
     <SettingMenu

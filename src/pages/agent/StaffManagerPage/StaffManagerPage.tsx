@@ -1,29 +1,16 @@
 import { BaseListPage } from '#/base/BaseListPage'
-import { useBaseState } from '#/base/useBaseState'
-import type { StaffModel } from '#/model/staff_entity'
-import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
-import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
-import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { rowText } from '../rowText'
 import { SearchHeader } from '../SearchHeader'
+import { usePersonList } from '../usePersonList'
 import { StaffListItem } from './StaffListItem'
 import { StaffManagerBloc } from './StaffManagerBloc'
 
-// A search sends the typed nickname, an empty one too.
-const SEARCH = { key: 'userName', sendEmpty: true, withChoice: false }
-
 /** The signed-in agent's staff members; adding one or leaving a member's settings reloads page 1. */
 export function StaffManagerPage() {
-  const state = useBaseState(StaffManagerBloc)
+  const { state, filters, openAdd: addStaffHandel, openSetting: openSettingHandel } = usePersonList(StaffManagerBloc, { add: CRoutes.addStaffBaseInfo, setting: CRoutes.staffSetting })
   const bloc = state.bloc
-  const ctx = useNavContext()
-  const filters = useFilterSet([], bloc, SEARCH)
-
-  const addStaffHandel = () => void openRoute(ctx, CRoutes.addStaffBaseInfo, { transition: TransitionType.native }).then(() => bloc.onRefresh())
-  const openSettingHandel = (staff: StaffModel) =>
-    void openRoute(ctx, CRoutes.staffSetting, { transition: TransitionType.native, routeSettings: { arguments: staff } }).then(() => bloc.onRefresh())
 
   return (
     <BaseListPage

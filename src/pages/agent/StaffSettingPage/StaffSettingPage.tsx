@@ -6,10 +6,10 @@ import { TransitionType, useNavContext } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
 import { CRoutes, type RoutePath } from '#/routes/CRoutes'
 import { openRoute, type OpenRouteOptions } from '#/routes/openRoute'
-import { showCDialog } from '#/ui/CDialog'
 import { showCDialogFrame } from '#/ui/CDialogFrame'
 import { StaffInfoEnum } from '../agentForms'
 import { SettingMenu } from '../SettingMenu'
+import { useDeletion } from '../useDeletion'
 import { CAccountStatusDialog } from './CAccountStatusDialog'
 import '../agent.css'
 
@@ -45,19 +45,7 @@ export function StaffSettingPage({ staff }: { staff: StaffModel }) {
     ))
   }
 
-  const deleteStaffHandel = () =>
-    showCDialog({
-      message: '是否确定删除员工？',
-      onCancel: (d) => d.close(),
-      onConfirm: (d) =>
-        void (async () => {
-          const deleted = await guard.run(() => Repository.deleteStaff({ clerkId: id }), { progressText: '请求中...' })
-          if (!deleted) return
-          showToast('账号删除成功')
-          d.close()
-          ctx.router.pop(ctx)
-        })(),
-    })
+  const deleteStaffHandel = useDeletion('是否确定删除员工？', '账号删除成功', () => Repository.deleteStaff({ clerkId: id }))
 
   const entries: [string, string, () => void][] = [
     ['基础信息', 'detail_icon', () => open(CRoutes.addStaffBaseInfo, { ...byId, routeSettings: { arguments: StaffInfoEnum.Modify } })],
