@@ -1,12 +1,11 @@
 import { useState } from 'react'
 import type { MerchantDetailInfoDataDevModel } from '#/model/merchant_detail_info_entity'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
-import { Util } from '#/util/Util'
+import { DialogActionButton } from '../view/DialogActionButton'
 
 export interface DeleteDeviceDialogProps {
   /** The store's base stations; the dialog never changes this list. */
@@ -43,16 +42,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
       height={300}
       onClose={onCancel}
       buttons={
-        <CButton
-          alignStyle={CButtomAlignStyle.TopAlign}
-          colors={['#36C1DC', '#7EEFDB']}
-          radius={17}
-          height={34}
-          width={Util.realLength('w', 200)}
-          fontSize={16}
-          btnTitle="解除绑定"
-          onClick={confirm}
-        />
+        <DialogActionButton title="解除绑定" onClick={confirm} />
       }
     >
       <CSearch controller={search} doneHandel={searchDownHandel} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react'
 import { MerchantDetailInfoData } from '#/model/merchant_detail_info_entity'
 import { showToast } from '#/platform/toast/Toast'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
 import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
 import { TextInputType } from '#/ui/EditableText'
 import { useTextEditingController } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
-import { Util } from '#/util/Util'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import { checkMerchantFields } from '../../AddMerchantPage/merchantFormChecks'
+import { DialogActionButton } from './DialogActionButton'
 
 const CONTACT_LIMIT = [new LengthLimitingTextInputFormatter(10)]
 const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false)]
@@ -52,16 +51,7 @@ export function EditMenchantDialog({ merchant, onConfirm, onCancel }: EditMencha
       height={300}
       onClose={onCancel}
       buttons={
-        <CButton
-          alignStyle={CButtomAlignStyle.TopAlign}
-          colors={['#36C1DC', '#7EEFDB']}
-          radius={17}
-          height={34}
-          width={Util.realLength('w', 200)}
-          fontSize={16}
-          btnTitle="保存"
-          onClick={saveHandel}
-        />
+        <DialogActionButton title="保存" onClick={saveHandel} />
       }
     >
       <div className="merchant-dialog-rows">

@@ -1,10 +1,9 @@
 import type { MerchantDetailInfoModel } from '#/model/merchant_detail_info_entity'
 import { showToast } from '#/platform/toast/Toast'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
-import { Util } from '#/util/Util'
 import { StoreForm, useStoreFormValues } from '../../storeForm/StoreForm'
 import { checkStoreForm, newStoreForm, StoreFormVariants, type StoreFields, type StoreFormValues } from '../../storeForm/storeFormRules'
+import { DialogActionButton } from './DialogActionButton'
 
 const variant = StoreFormVariants.editStore
 
@@ -57,16 +56,7 @@ export function EditStoreDialog({ store, onConfirm, onCancel }: EditStoreDialogP
       maxHeight={465}
       onClose={onCancel}
       buttons={
-        <CButton
-          alignStyle={CButtomAlignStyle.TopAlign}
-          colors={['#36C1DC', '#7EEFDB']}
-          radius={17}
-          height={34}
-          width={Util.realLength('w', 200)}
-          fontSize={16}
-          btnTitle="保存"
-          onClick={saveHandel}
-        />
+        <DialogActionButton title="保存" onClick={saveHandel} />
       }
     >
       <div className="merchant-store-dialog-form">
