@@ -6,6 +6,9 @@ import { PushPlatformError, PushService } from '#/platform/push/PushService'
 import { config } from '#/platform/config'
 import { CRoutes } from '#/routes/CRoutes'
 import { configureRoutes } from './configureRoutes'
+// antd-mobile's global sheet (body font and size, its colour variables) would otherwise arrive with the
+// first popup of whichever area opens one, after the theme, and override the theme's font and colours.
+import 'antd-mobile/es/global/global.css'
 import './theme.css'
 
 /** Builds the router with every route and keeps it in CApplication.router. */

@@ -5,6 +5,7 @@ import { installAntdRender } from '#/platform/antdRender'
 import { CApplication, CRouter, NavigatorView, TransitionType, bindBrowserBack } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
 import type { ReactNode } from 'react'
+import 'antd-mobile/es/global/global.css'
 import '#/app/theme.css'
 
 installAntdRender()

@@ -48,7 +48,7 @@ describe("a level-two agent's base stations", () => {
     const navigate = vi.spyOn(CApplication.router, 'navigateTo').mockResolvedValue(undefined)
     expect(screen.getByText('异常')).toHaveStyle({ color: '#666666' })
     expect(screen.queryByText('所属员工：')).not.toBeInTheDocument()
-    const offline = screen.getByText('BS24030000001051').closest('.agent-card') as HTMLElement
+    const offline = screen.getByText('BS24030000001051').closest('.device-agent-card') as HTMLElement
     expect(within(offline).getByText('最后在线时间：')).toBeInTheDocument()
     expect(screen.getAllByAltText('未铺货')).toHaveLength(5)
     await userEvent.click(screen.getByText('BS24030000001055'))
