@@ -1,7 +1,8 @@
-import { BaseBloc } from '#/base/BaseBloc'
+import { BaseBloc, errorText } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { DeviceViewData, DeviceViewPowerModel } from '#/model/device_view_entity'
 import { Repository } from '#/net/Repository'
+import { isEmptyRecord } from '../isEmptyRecord'
 import { loadStationRecord } from '../loadStationRecord'
 import { buildSlotList } from '../slotList'
 
@@ -11,18 +12,30 @@ export class DeviceViewBloc extends BaseBloc {
   deviceView = new DeviceViewData()
   slotList: DeviceViewPowerModel[] = []
 
-  /** Completes with the record received, or nothing when the look-up failed or was refused. */
-  getDeviceInfo(snCode: string): Promise<DeviceViewData | undefined> {
-    return loadStationRecord(this, () => Repository.deviceView(snCode), (record) => {
-      this.deviceView = record
-      const reported = record.powerBank?.chargingList
-      this.slotList = buildSlotList(record.slotCount, reported, record.snCode, () => new DeviceViewPowerModel())
-      if (record.powerBank) {
-        // The server's rows feed the view-only grid; the slot rows replace them for the own list.
-        record.powerBank.snList = reported ?? []
-        record.powerBank.chargingList = this.slotList
-      }
-      this.deviceViewSubject.next(record)
+  /**
+   * Completes with the record received, or nothing when the look-up failed or was refused. Whenever no
+   * device is left to describe (a refusal, or a lost first look-up) the error view offers another try;
+   * a lost later look-up keeps the device shown.
+   */
+  async getDeviceInfo(snCode: string): Promise<DeviceViewData | undefined> {
+    let failure = 'refused'
+    const record = await loadStationRecord(this, () => Repository.deviceView(snCode), (received) => this.show(received), (error) => {
+      failure = errorText(error)
+      this.postPageContent()
     })
+    if (!record && !this.isDisposed && isEmptyRecord(this.deviceView)) this.postPageError(true, failure)
+    return record
+  }
+
+  private show(record: DeviceViewData): void {
+    this.deviceView = record
+    const reported = record.powerBank?.chargingList
+    this.slotList = buildSlotList(record.slotCount, reported, record.snCode, () => new DeviceViewPowerModel())
+    if (record.powerBank) {
+      // The server's rows feed the view-only grid; the slot rows replace them for the own list.
+      record.powerBank.snList = reported ?? []
+      record.powerBank.chargingList = this.slotList
+    }
+    this.deviceViewSubject.next(record)
   }
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
 import { BlocProvider } from '#/base/BlocProvider'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { mockControl } from '#/mocks/control'
+import { mockServer } from '#/mocks/node'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
@@ -104,12 +106,36 @@ describe('device view', () => {
     expect(screen.queryByText('2号孔位')).not.toBeInTheDocument()
   })
 
-  it('a refused look-up leaves the page without a device and shows the server text', async () => {
-    mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: '设备不存在，请检查SN码' })
-    openView('XX')
-    await waitFor(() => expect(ToastCenter.history()).toEqual(['设备不存在，请检查SN码']))
-    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
-    expect(screen.queryByText('底座SN码：')).not.toBeInTheDocument()
-    expect(screen.queryByText('充电宝SN码：')).not.toBeInTheDocument()
+  const noData = () =>
+    mockServer.use(http.post('*/api/app/v1/dev/base/choosePowerDev', () => HttpResponse.json({ result: 0, msg: '成功' }), { once: true }))
+  it.each<[string, () => void, string, string[]]>([
+    ['a refusal', () => mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: '设备不存在，请检查SN码' }), '服务器异常,请稍后再试!', ['设备不存在，请检查SN码']],
+    ['a 502', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail', status: 502 }), '服务器异常,请稍后再试!', []],
+    ['a lost answer', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail' }), '服务器异常,请稍后再试!', []],
+    ['an answer without data', noData, '服务器异常,请稍后再试!', []],
+  ])('%s of the look-up shows the error view; a tap on it looks the device up again', async (_, fault, errorLine, toasts) => {
+    fault()
+    const { sent } = openView('BS24030000001001')
+    const error = await screen.findByTestId('page-error')
+    expect(error).toHaveTextContent(errorLine)
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual(toasts)
+    mockControl.clear('dev/base/choosePowerDev')
+    await userEvent.click(error)
+    expect(await screen.findByText('2号孔位')).toBeInTheDocument()
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+    expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toEqual(['{"snCode":"BS24030000001001"}', '{"snCode":"BS24030000001001"}'])
+  })
+
+  it('a look-up that never answers shows the error view at the time-out', async () => {
+    mockControl.set('dev/base/choosePowerDev', { kind: 'hang' })
+    vi.useFakeTimers()
+    openView('BS24030000001001')
+    await act(() => vi.advanceTimersByTimeAsync(29_000))
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument()
+    await act(() => vi.advanceTimersByTimeAsync(1_500))
+    vi.useRealTimers()
+    expect(screen.getByTestId('page-error')).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual([])
   })
 })

@@ -134,5 +134,16 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
     </div>
   )
 
-  return <BasePage state={state} buildAppBar={() => <CAppBar centerTitle="设备查看" />} setBackgroundColor="#F5F5FA" buildWidget={buildWidget} />
+  return (
+    <BasePage
+      state={state}
+      buildAppBar={() => <CAppBar centerTitle="设备查看" />}
+      setBackgroundColor="#F5F5FA"
+      buildWidget={buildWidget}
+      onErrorClick={() => {
+        state.showLoading()
+        void bloc.getDeviceInfo(snCode)
+      }}
+    />
+  )
 }
