@@ -1,13 +1,13 @@
 // Test-only helpers of the account pages: the whole route table in a fresh app, sign-in, what the server got.
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { configureRoutes } from '#/app/configureRoutes'
 import { MOCK_ACCOUNTS, type MockAccount } from '#/mocks/accounts'
 import { Api } from '#/net/Api'
 import { CApplication, CRouter, NavigatorView, TransitionType, type NavigateOptions } from '#/platform/navigator'
 import { SpUtil } from '#/platform/prefs'
-import { ToastCenter } from '#/platform/toast/Toast'
 import { ToastHost } from '#/platform/toast/ToastHost'
 export { bodiesOf, recordRequests, type Received } from '#/test/recordRequests'
+export { tapThroughTimeOut } from '#/test/tapThroughTimeOut'
 
 export { MOCK_ACCOUNTS }
 
@@ -44,25 +44,3 @@ export function renderApp() {
   return { router, open, routes, ...utils }
 }
 
-/**
- * Taps a sending button twice while its request never answers (on fake timers): its progress dialog
- * stays up without a toast until the 30-second time-out, which closes it and says "网络出错".
- */
-export async function tapThroughTimeOut(button: HTMLElement, progressText: string): Promise<void> {
-  const progress = () => screen.queryByRole('dialog', { name: progressText })
-  vi.useFakeTimers()
-  try {
-    fireEvent.click(button)
-    await act(() => vi.advanceTimersByTimeAsync(0))
-    expect(progress()).toBeInTheDocument()
-    fireEvent.click(button)
-    await act(() => vi.advanceTimersByTimeAsync(29_000))
-    expect(progress()).toBeInTheDocument()
-    expect(ToastCenter.history()).toEqual([])
-    await act(() => vi.advanceTimersByTimeAsync(1_500))
-  } finally {
-    vi.useRealTimers()
-  }
-  expect(ToastCenter.history()).toEqual(['网络出错'])
-  expect(progress()).toBeNull()
-}

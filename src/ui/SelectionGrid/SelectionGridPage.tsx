@@ -35,6 +35,8 @@ export interface SelectionAction<T> {
   review?: SelectionReview<T>
   /** Sends the marked rows (or hands them on); true when done. Further taps wait for it. */
   send: (marked: readonly T[]) => Promise<boolean>
+  /** The blocking dialog while it sends ("请求中..." unless given); null when it only hands the rows on. */
+  progressText?: string | null
   /** The toast of a success (bottom centre). */
   successText?: string
   /** After a success; by default page 1 reloads with the kept filter, which drops every mark. */
@@ -109,7 +111,7 @@ function actOnMarked<T extends SelectableRow>(bloc: SelectionBloc<T>, action: Se
     return
   }
   const send = async (dialog?: PopupHandle<void>) => {
-    const done = await guard.run(() => action.send(marked))
+    const done = await guard.run(() => action.send(marked), { progressText: action.progressText === null ? undefined : (action.progressText ?? '请求中...') })
     if (!done) return
     if (action.successText) showToast(action.successText)
     if (action.afterSuccess) action.afterSuccess()

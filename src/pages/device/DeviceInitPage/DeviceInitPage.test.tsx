@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { configureRoutes } from '#/app/configureRoutes'
@@ -166,8 +166,10 @@ describe('device initialisation', () => {
     // A second tap while the answer is out sends nothing more.
     const release = holdAnswers('dev/base/init')
     await userEvent.click(confirm)
-    await userEvent.click(confirm)
+    expect(await screen.findByRole('dialog', { name: '请求中...' })).toBeInTheDocument()
+    fireEvent.click(confirm)
     release()
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请求中...' })).not.toBeInTheDocument())
     await requestsSettled()
 
     expect(bodiesOf(sent, 'dev/base/init')).toEqual([`{"devList":[],"chargingList":["${BANKS[0]}","${BANKS[1]}"]}`])

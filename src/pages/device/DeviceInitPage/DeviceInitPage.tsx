@@ -88,7 +88,7 @@ export function DeviceInitPage() {
       EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
       void bloc.getDeviceOrderStatistic()
       dialog.close()
-    })
+    }, { progressText: '请求中...' })
 
   const initDeviceHandel = () => {
     if (tabs.base.selected.length === 0 && tabs.power.selected.length === 0) {

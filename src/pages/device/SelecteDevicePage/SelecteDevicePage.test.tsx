@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { BlocProvider } from '#/base/BlocProvider'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
@@ -92,8 +92,10 @@ describe('choosing base stations to lay out', () => {
     const { sent, router } = await openChoice(STORE)
     await mark(document.body, 'BS24030000001044', 'BS24030000001042')
     const release = holdAnswers('dev/base/paveDev')
-    await userEvent.click(screen.getByRole('button', { name: '铺货' }))
-    await userEvent.click(screen.getByRole('button', { name: '铺货' }))
+    const pave = screen.getByRole('button', { name: '铺货' })
+    await userEvent.click(pave)
+    expect(await screen.findByRole('dialog', { name: '请求中...' })).toBeInTheDocument()
+    fireEvent.click(pave)
     release()
     await waitFor(() => expect(ToastCenter.history()).toContain('铺货设备成功'))
     await requestsSettled()

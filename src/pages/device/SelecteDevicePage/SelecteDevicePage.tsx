@@ -48,6 +48,7 @@ export function SelecteDevicePage({ pageFrom, storeModel }: SelecteDevicePagePro
       : {
           ...common,
           title: '下一步',
+          progressText: null,
           // The store page gets the row records; coming back, page 1 reloads without marks.
           send: async (marked) => {
             await openRoute(ctx, CRoutes.storeDistribution, { transition: TransitionType.native, routeSettings: { arguments: [...marked] } })

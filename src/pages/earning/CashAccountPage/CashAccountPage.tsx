@@ -30,7 +30,7 @@ export function CashAccountPage() {
             if (!(await save(plainBankCardNo(cardNo), bankName))) return
             void bloc.onRefresh()
             close()
-          })
+          }, { progressText: '请求中...' })
         }
       />
     ))
@@ -50,7 +50,7 @@ export function CashAccountPage() {
           if (!(await bloc.releaseBankCard(id))) return
           void bloc.onRefresh()
           dialog.close()
-        }),
+        }, { progressText: '请求中...' }),
     })
   }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { BlocProvider } from '#/base/BlocProvider'
 import { ToastCenter } from '#/platform/toast/Toast'
@@ -37,12 +37,16 @@ describe('"完成添加"', () => {
     // No format test of the telephone on this path.
     await fill('新开小馆', '张三', '123')
     const release = holdAnswers('merchant/add')
-    await userEvent.click(screen.getByRole('button', { name: '完成添加' }))
-    await userEvent.click(screen.getByRole('button', { name: '完成添加' }))
-    await userEvent.click(screen.getByRole('button', { name: '继续添加门店' }))
+    const done = screen.getByRole('button', { name: '完成添加' })
+    await userEvent.click(done)
+    expect(await screen.findByRole('dialog', { name: '请求中...' })).toBeInTheDocument()
+    // The blocking dialog covers the page; a tap that gets through anyway is ignored.
+    fireEvent.click(done)
+    fireEvent.click(screen.getByText('继续添加门店'))
     expect(pages()).toEqual(['', CRoutes.addMerchantPage])
     release()
     await waitFor(() => expect(pages()).toEqual(['']))
+    expect(screen.queryByRole('dialog', { name: '请求中...' })).toBeNull()
     expect(bodiesOf(sent, 'merchant/add')).toEqual(['{"name":"新开小馆","contactMan":"张三","mobileNo":"123","isOrder":1}'])
     expect(ToastCenter.history()).toEqual(['添加商户成功'])
     expect(heard).toHaveBeenCalledTimes(1)

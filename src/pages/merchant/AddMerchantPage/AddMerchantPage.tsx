@@ -49,7 +49,7 @@ export function AddMerchantPage() {
       showToast(failure)
       return
     }
-    const added = await guard.run(() => Repository.merchantAdd(merchantParams(f)))
+    const added = await guard.run(() => Repository.merchantAdd(merchantParams(f)), { progressText: '请求中...' })
     if (added !== true) return
     showToast('添加商户成功')
     EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyMerchantList)

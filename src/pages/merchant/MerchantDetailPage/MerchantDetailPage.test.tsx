@@ -4,7 +4,9 @@ import { mockControl } from '#/mocks/control'
 import type { MockAccount } from '#/mocks/accounts'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
+import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
+import { tapThroughTimeOut } from '#/test/tapThroughTimeOut'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../merchantTestKit'
@@ -116,7 +118,7 @@ describe('editing the merchant', () => {
     expect(screen.getByText('商户名称：雅居酒店')).toBeInTheDocument()
   })
 
-  it('"保存" closes the dialog, sends the fields with isOrder 1, says "更新商户成功" and shows the first tab of the reload', async () => {
+  it('"保存" shows "请求中..." until the answer, then closes the dialog, says "更新商户成功" and shows the first tab of the reload', async () => {
     const { form, sent } = await openEdit()
     const contact = within(form).getByRole('textbox', { name: '请输入商户联系人' })
     await userEvent.clear(contact)
@@ -128,12 +130,56 @@ describe('editing the merchant', () => {
     const name = within(form).getByRole('textbox', { name: '请输入商户名称' })
     await userEvent.clear(name)
     await userEvent.type(name, '新名')
-    await userEvent.click(within(form).getByRole('button', { name: '保存' }))
-    expect(screen.queryByRole('dialog', { name: '修改商户信息' })).not.toBeInTheDocument()
+    const release = holdAnswers('merchant/edit')
+    const save = within(form).getByRole('button', { name: '保存' })
+    await userEvent.click(save)
+    expect(await screen.findByRole('dialog', { name: '请求中...' })).toBeInTheDocument()
+    fireEvent.click(save)
+    expect(form).toBeInTheDocument()
+    release()
     await waitFor(() => expect(ToastCenter.history()).toEqual(['更新商户成功']))
+    expect(form).not.toBeInTheDocument()
     expect(bodiesOf(sent, 'merchant/edit')).toEqual(['{"id":4,"contactMan":"一二三四五六七八九十","mobileNo":"13900123004","name":"新名","isOrder":1}'])
     expect(await screen.findByText('商户名称：新名')).toBeInTheDocument()
     expect(currentTab()).toBe(tabs()[0].textContent)
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['a refusal', { kind: 'refuse', msg: '商户名称已存在' } as const, '商户名称已存在'],
+    ['a 502', { kind: 'fail', status: 502 } as const, '服务器异常,请稍后再试!'],
+    ['a lost answer', { kind: 'fail' } as const, '网络出错'],
+  ])('%s keeps the dialog open with what was typed, and the details as they were', async (_, fault, toast) => {
+    const { form, sent } = await openEdit()
+    const name = within(form).getByRole('textbox', { name: '请输入商户名称' })
+    await userEvent.clear(name)
+    await userEvent.type(name, '新名')
+    mockControl.set('merchant/edit', fault)
+    await userEvent.click(within(form).getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual([toast]))
+    await requestsSettled()
+    expect(screen.queryByRole('dialog', { name: '请求中...' })).not.toBeInTheDocument()
+    expect(dialog('修改商户信息')).toBe(form)
+    expect(name).toHaveValue('新名')
+    expect(screen.getByText('商户名称：雅居酒店')).toBeInTheDocument()
+    // The typed values go again on the next tap.
+    mockControl.clear('merchant/edit')
+    await userEvent.click(within(form).getByRole('button', { name: '保存' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual([toast, '更新商户成功']))
+    expect(bodiesOf(sent, 'merchant/edit')).toHaveLength(2)
+    expect(await screen.findByText('商户名称：新名')).toBeInTheDocument()
+  })
+
+  it('an answer that never comes shows "请求中..." until the time-out, then "网络出错" with the dialog kept', async () => {
+    const { form } = await openEdit()
+    const name = within(form).getByRole('textbox', { name: '请输入商户名称' })
+    await userEvent.clear(name)
+    await userEvent.type(name, '新名')
+    mockControl.set('merchant/edit', { kind: 'hang' })
+    await tapThroughTimeOut(within(form).getByRole('button', { name: '保存' }), '请求中...')
+    expect(dialog('修改商户信息')).toBe(form)
+    expect(name).toHaveValue('新名')
+    expect(screen.getByText('商户名称：雅居酒店')).toBeInTheDocument()
   })
 })
 

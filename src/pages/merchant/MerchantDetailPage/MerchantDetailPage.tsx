@@ -70,15 +70,16 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
       <EditMenchantDialog
         merchant={record}
         onCancel={() => close()}
-        onConfirm={(edited: MerchantDetailInfoData) => {
-          close()
+        onConfirm={(edited: MerchantDetailInfoData) =>
+          // Only a save the server took closes the dialog: otherwise what was typed stays for another try.
           void guard.run(async () => {
             if (!(await bloc.editMerchant(edited))) return
+            close()
             showToast('更新商户成功')
             await reload()
             setPicked(0)
-          })
-        }}
+          }, { progressText: '请求中...' })
+        }
       />
     ))
   }
@@ -99,7 +100,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
           dialog.close()
           await reload()
           setPicked(0)
-        }),
+        }, { progressText: '请求中...' }),
     })
   }
 
@@ -114,7 +115,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
             EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyMerchantList)
             EventBus.instance.commit(EventKeys.refreshMerchantMgrOnlyStoreList)
             return true
-          })
+          }, { progressText: '请求中...' })
           if (!deleted) return
           dialog.close()
           ctx.router.closeEntry(ctx.entryId)

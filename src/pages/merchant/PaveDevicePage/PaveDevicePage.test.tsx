@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { configureRoutes } from '#/app/configureRoutes'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
@@ -83,12 +83,14 @@ describe('laying base stations out at a store', () => {
     const release = holdAnswers(PAVE)
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }))
     expect(question('是否确认铺货？')).toBeNull()
+    expect(await screen.findByRole('dialog', { name: '请求中...' })).toBeInTheDocument()
     // A second tap while the answer is out sends nothing more.
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
+    fireEvent.click(screen.getByText('确定'))
     expect(question('是否确认铺货？')).toBeNull()
     release()
     await waitFor(() => expect(ToastCenter.history()).toContain('铺货设备成功'))
     expect(ToastCenter.history()).toContain('铺货成功，共2台设备')
+    expect(screen.queryByRole('dialog', { name: '请求中...' })).toBeNull()
     await requestsSettled()
     expect(bodiesOf(sent, PAVE)).toEqual(['{"storeId":139,"merchantId":26,"devList":["BS24030000001035","BS24030000001044"]}'])
     expect(bodiesOf(sent, LIST)).toEqual([`{"devPaveState":0,${PAGE1}}`, `{"devPaveState":0,${PAGE1}}`])

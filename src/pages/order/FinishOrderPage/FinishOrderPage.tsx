@@ -59,7 +59,7 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
       return
     }
     // A refused or lost answer keeps the time and amount chosen before: never a finish at 0.0.
-    const amount = await guard.run(() => Repository.getOrderMoney(returnTime, order.id ?? -1))
+    const amount = await guard.run(() => Repository.getOrderMoney(returnTime, order.id ?? -1), { progressText: '请求中...' })
     if (amount !== undefined) setChoice({ returnTime, amount })
   }
 

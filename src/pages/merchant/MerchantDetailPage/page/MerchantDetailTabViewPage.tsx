@@ -45,7 +45,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
           if (store.id === undefined || !(await Repository.storeEditImage(pic, store.id))) return
           showToast('更新门店图片成功')
           refreshMerchantDetail()
-        }),
+        }, { progressText: '请求中...' }),
       { source: 'gallery' },
     )
 
@@ -63,7 +63,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
             showToast('修改门店信息成功')
             close()
             refreshMerchantDetail()
-          })
+          }, { progressText: '请求中...' })
         }
       />
     ))
@@ -84,7 +84,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
             showToast('解绑设备成功')
             refreshMerchantDetail()
             close()
-          })
+          }, { progressText: '请求中...' })
         }}
       />
     ))
