@@ -94,8 +94,10 @@ test.describe('sign-in', () => {
 
     await page.getByRole('button', { name: '密码登录' }).click()
     await page.getByPlaceholder('请输入密码').fill(MOCK_PASSWORD)
+    // A text still showing is not stacked again: the second refusal shows once the first has gone.
+    await expect(page.getByText('手机号格式不正确')).toHaveCount(0)
     await page.getByRole('button', { name: '登录', exact: true }).click()
-    await expect(page.getByText('手机号格式不正确')).toHaveCount(2)
+    await expect(page.getByText('手机号格式不正确')).toHaveCount(1)
     expect(sent).toEqual([])
   })
 

@@ -3,10 +3,33 @@ import { PS } from './PS'
 
 /** The signed-in user, in memory. */
 export class AuthrizationMgr {
-  token: string | undefined
+  declare token: string | undefined
   agentId: string | undefined
   userName: string | undefined
   roleId: string | undefined
+  #token: string | undefined
+  #expired = false
+
+  constructor() {
+    // An own field to readers and copies; setting it, even to the old text (a new sign-in), makes it live.
+    Object.defineProperty(this, 'token', {
+      enumerable: true,
+      get: () => this.#token,
+      set: (token: string | undefined) => {
+        this.#token = token
+        this.#expired = false
+      },
+    })
+  }
+
+  /** The server said the sign-in is over: no request goes out with this token any more. */
+  declareExpired(): void {
+    this.#expired = true
+  }
+
+  get isTokenExpired(): boolean {
+    return this.#expired
+  }
 
   /** Blanks the stored sign-in; the fields in memory stay until "/mainscreen" loads the store again. */
   clearAuthrizationMgr(): void {

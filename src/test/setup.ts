@@ -8,6 +8,7 @@ import { resetMockData } from '#/mocks/reset'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
 import { SpUtil } from '#/platform/prefs'
+import { Api } from '#/net/Api'
 import { forgetRequests, trackRequests } from './requestsSettled'
 
 reduceMotion()
@@ -32,5 +33,7 @@ afterEach(() => {
   EventBus.instance.clear()
   localStorage.clear()
   SpUtil.resetForTests()
+  // Signed out, also of a sign-in that a case let expire.
+  Api.authMgr.token = undefined
 })
 afterAll(() => mockServer.close())

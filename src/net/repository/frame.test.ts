@@ -158,6 +158,28 @@ describe('an expired sign-in on several requests at once', () => {
     expect(heard).toHaveLength(2)
   })
 
+  it('sends nothing more with the expired token, quietly, until a sign-in sets a token again', async () => {
+    const heard = listenForExpiry()
+    const sent = answerAll(json({ result: 6 }))
+    await Promise.all([Repository.getMerchantInfo(), Repository.getStaffInfo(3)])
+    expect(sent).toHaveLength(2)
+
+    // A page reloading beneath the sign-in page gets its empty values, and no request leaves.
+    await Repository.getMerchantInfo()
+    await Repository.getPowerStatistic()
+    expect(await Repository.indexMoney()).toMatchObject({ ok: false })
+    expect(sent).toHaveLength(2)
+    expect(ToastCenter.history()).toEqual([EXPIRED_TEXT])
+    expect(heard).toHaveLength(1)
+    // The sign-in page's own requests still go, without the expired token.
+    await Repository.sendCode('13800000000', 2)
+    expect(sent.slice(2).map((r) => [r.path, r.token])).toEqual([['user/sendCode', null]])
+
+    Api.authMgr.token = 'tk-frame'
+    await Repository.getMerchantInfo()
+    expect(sent.at(-1)).toMatchObject({ path: 'merchant/sum', token: 'tk-frame' })
+  })
+
   it('a request of the burst that succeeds does not break the one announcement', async () => {
     const heard = listenForExpiry()
     answerAll(({ path }) => HttpResponse.json(path === 'merchant/sum' ? { result: 0, data: {} } : { result: 7 }))

@@ -1,4 +1,5 @@
-import { Http } from '#/net/Http'
+import { Api } from '#/net/Api'
+import { Http, isUnsentAnswer } from '#/net/Http'
 import { HttpError } from '#/net/HttpError'
 import type { Params } from '#/net/Params'
 import type { ResultData } from '#/net/ResultData'
@@ -18,11 +19,18 @@ export interface Request {
   path: string
   params?: Params
   withToken: boolean
+  /** The server answers it signed out too: once the token has expired it goes without it. */
+  signInFree?: boolean
 }
 
 /** A POST with the token header; without `params` the empty object is sent. */
 export function post(path: string, params?: Params): Request {
   return { method: 'post', path, params, withToken: true }
+}
+
+/** A POST of the sign-in page's own (codes, a forgotten password): with the token while it is live. */
+export function signInFreePost(path: string, params: Params): Request {
+  return { method: 'post', path, params, withToken: true, signInFree: true }
 }
 
 export function get(path: string): Request {
@@ -31,7 +39,7 @@ export function get(path: string): Request {
 
 export function send(request: Request): Promise<ResultData> {
   if (request.method === 'get') return Http.get(request.path)
-  return Http.post(request.path, { params: request.params, isAuthorization: request.withToken })
+  return Http.post(request.path, { params: request.params, isAuthorization: request.withToken, signInFree: request.signInFree })
 }
 
 /** Writes the paging keys into the caller's own map (it keeps them) and gives that same map back. */
@@ -73,10 +81,13 @@ export function takeTicket(): number {
   return expiryGate.ticket()
 }
 
-/** The expired sign-in: toast and event, once for all requests of one burst. */
+/** The expired sign-in: toast and event, once for all requests of one burst; its token is sent no more. */
 export function announceExpiry(body: JsonObject, ticket: number): void {
+  // A request held back for its expired token: the expiry has been announced already.
+  if (isUnsentAnswer(body)) return
   const msg = msgOf(body)
   if (!expiryGate.shouldAnnounce(ticket)) return
+  Api.authMgr.declareExpired()
   showToast(shownText(msg, EXPIRED_TEXT))
   EventBus.instance.commit(EventKeys.authorityValidateError, msg)
 }

@@ -10,6 +10,7 @@ import {
   flag,
   post,
   send,
+  signInFreePost,
   showRefusal,
   takeTicket,
   type JsonObject,
@@ -48,7 +49,7 @@ export const userRepository = {
   /** Code type 2 signs in, 1 sets a new password. A `result` of "0" as text gives false without a toast. */
   async sendCode(mobile: string, type: number): Promise<boolean> {
     const ticket = takeTicket()
-    const body = envelopeOf((await send(post(Api.SEND_CODE_URL, { mobile, type }))).data)
+    const body = envelopeOf((await send(signInFreePost(Api.SEND_CODE_URL, { mobile, type }))).data)
     const result = wholeResultOf(body)
     if (result === 7 || result === 6) {
       announceExpiry(body, ticket)
@@ -60,7 +61,7 @@ export const userRepository = {
   },
 
   modifyPasswd(mobile: string, code: string, password: string): Promise<boolean> {
-    return flag(post(Api.MODIFY_PASSWD_URL, { mobile, code, password }), '修改登录密码失败')
+    return flag(signInFreePost(Api.MODIFY_PASSWD_URL, { mobile, code, password }), '修改登录密码失败')
   },
 
   /**

@@ -62,12 +62,15 @@ describe('CRouter', () => {
     expect(router.entries.map((e) => e.name)).toEqual(['/a', '/arg'])
   })
 
-  it('clears the stack', async () => {
+  it('clears the stack, leaving no opener to take a result', async () => {
     const router = makeRouter()
     await start(router)
-    await act(async () => void router.navigateTo(undefined, '/b'))
+    const closed = vi.fn()
+    await act(async () => void router.navigateTo(undefined, '/b').then(closed))
     await act(async () => void router.navigateTo(undefined, '/a', { clearStack: true, transition: TransitionType.none }))
     expect(router.entries.map((e) => e.name)).toEqual(['/a'])
+    // The page that opened '/b' is gone too: nothing may act on its behalf.
+    expect(closed).not.toHaveBeenCalled()
     expect(router.pop()).toBe(false)
     expect(screen.getByText('page a')).toBeVisible()
   })

@@ -191,7 +191,9 @@ export class CRouter {
       }
       for (const e of removed) this.forget(e.id)
       this.emit()
-      for (const e of removed) e.complete(undefined)
+      // A cleared stack leaves no page to take a result: a page waiting for one would act after it has
+      // gone (reload with a sign-in that just expired, say). A replaced page's opener is still there.
+      if (!options.clearStack) for (const e of removed) e.complete(undefined)
     })
   }
 

@@ -1,4 +1,5 @@
 // Toasts stack and never replace one another; they can be shown from anywhere, also outside React.
+// A text already on screen is not stacked again: requests failing together would pile up copies.
 
 export type ToastGravity = 'bottom' | 'center' | 'top'
 
@@ -36,10 +37,12 @@ function remove(id: number) {
   emit()
 }
 
-/** The app's usual toast: bottom centre, raised by 30. An empty or blank text is never shown. */
+/** The app's usual toast: bottom centre, raised by 30. An empty or blank text, or one already showing, is not shown. */
 export function showToast(text: string, options: ToastOptions = {}): void {
   // An empty black box tells the user nothing.
   if (text.trim() === '') return
+  history.push(text)
+  if (items.some((t) => t.text === text)) return
   const item: ToastItem = {
     id: nextId++,
     text,
@@ -48,7 +51,6 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     duration: options.duration ?? 2000,
   }
   items = [...items, item]
-  history.push(text)
   timers.set(item.id, setTimeout(() => remove(item.id), item.duration))
   emit()
 }
@@ -67,7 +69,7 @@ export const ToastCenter = {
   current(): readonly ToastItem[] {
     return items
   },
-  /** Every text shown since the last reset, oldest first (tests read it). */
+  /** Every text a toast was asked for since the last reset, oldest first, also one not stacked again (tests read it). */
   history(): readonly string[] {
     return history
   },

@@ -22,6 +22,24 @@ describe('ToastHost', () => {
     expect(ToastCenter.history()).toEqual(['网络出错', '删除商户失败', '未选择地址！'])
   })
 
+  it('does not stack a text that is still showing, and shows it again once it has gone', () => {
+    render(<ToastHost />)
+    act(() => {
+      showToast('网络出错')
+      showToast('网络出错')
+      showCenterToast('网络出错')
+      showToast('删除商户失败')
+    })
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['网络出错', '删除商户失败'])
+    act(() => void vi.advanceTimersByTime(1500))
+    act(() => showToast('网络出错'))
+    expect(screen.getAllByRole('status')).toHaveLength(2)
+    act(() => void vi.advanceTimersByTime(500))
+    expect(screen.queryAllByRole('status')).toHaveLength(0)
+    act(() => showToast('网络出错'))
+    expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['网络出错'])
+  })
+
   it('never shows an empty or blank text', () => {
     render(<ToastHost />)
     act(() => {

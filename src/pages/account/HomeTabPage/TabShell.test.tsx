@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
+import userEvent, { type UserEvent } from '@testing-library/user-event'
 import { mockControl } from '#/mocks/control'
+import type { CRouter } from '#/platform/navigator'
+import { requestsSettled } from '#/test/requestsSettled'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
@@ -98,6 +100,51 @@ describe('expired sign-in', () => {
     expect(ToastCenter.history()).toEqual(['token过期，请重新登录'])
   })
 })
+
+describe('an expired sign-in on a page opened over a list', () => {
+  // The page beneath waits for the one above to close and then reloads: it must not, once the
+  // sign-in page has replaced them all, nor may anything go out with the expired token.
+  it.each([
+    { list: '代理商', open: (user: UserEvent) => user.click(tab('代理商')), setting: '设置', reload: 'operat/list' },
+    { list: '员工', open: openStaffManager, setting: '编辑', reload: 'clerk/list' },
+  ])('$list: one toast, the sign-in page, and no reload of $reload', async ({ open, setting, reload }) => {
+    // The area's chunk, loaded up front: its first transform can outlast a finder's patience.
+    await import('#/pages/agent/pages')
+    const { user, routes, router } = await openShell(MOCK_ACCOUNTS.levelOne)
+    await open(user, router)
+    await waitFor(() => expect(screen.getAllByRole('button', { name: setting }).length).toBeGreaterThan(0))
+    await requestsSettled()
+    await user.click(screen.getAllByRole('button', { name: setting })[0])
+    const entry = await screen.findByText('基础信息')
+    const sent = recordRequests()
+    mockControl.set('*', { kind: 'expire' })
+    await user.click(entry)
+    await waitFor(() => expect(routes()).toEqual(['/login']))
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual(['token过期，请重新登录'])
+    expect(sent.map((r) => r.path)).not.toContain(reload)
+  })
+
+  it('门店铺货: one toast, the sign-in page, and no reload of the merchant figures', async () => {
+    await import('#/pages/merchant/pages')
+    const { user, routes, router } = await openShell(MOCK_ACCOUNTS.levelTwo)
+    await user.click(tab('商户'))
+    await user.click(await screen.findByRole('button', { name: /无设备门店数/ }))
+    await waitFor(() => expect(routes()).toEqual(['/mainscreen', '/shopSelecteDevice']))
+    await requestsSettled()
+    const sent = recordRequests()
+    mockControl.set('*', { kind: 'expire' })
+    await act(async () => void router.navigateTo(undefined, '/storeDistribution', { routeSettings: { arguments: [] } }))
+    await waitFor(() => expect(routes()).toEqual(['/login']))
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual(['token过期，请重新登录'])
+    expect(sent.map((r) => r.path).sort()).toEqual(['merchant/list', 'store/list'])
+  })
+})
+
+async function openStaffManager(_user: UserEvent, router: CRouter) {
+  await act(async () => void router.navigateTo(undefined, '/staffManager'))
+}
 
 describe('notifications', () => {
   it('asks once when they are not allowed; "确认" opens the browser prompt', async () => {
