@@ -1,4 +1,4 @@
-import { BaseBloc, errorText } from '#/base/BaseBloc'
+import { BaseBloc } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { BaseInfoData, BasePowerModel } from '#/model/base_info_entity'
 import { Repository } from '#/net/Repository'
@@ -12,12 +12,12 @@ export class DeviceDetailBloc extends BaseBloc {
   slotList: BasePowerModel[] = []
 
   /**
-   * Loads the station; completes with the record received, or nothing when the load failed or was
-   * refused. A lost first load shows the error view (there is nothing to keep); a later one keeps the page.
+   * Loads the station; completes with the record received, or nothing when the load failed or was refused.
    */
   getBaseDeviceInfo(devId: string): Promise<BaseInfoData | undefined> {
     return loadStationRecord(
       this,
+      this.baseInfoSubject,
       () => Repository.getBaseDeviceInfo(devId),
       (record) => {
         this.baseInfo = record
@@ -26,7 +26,6 @@ export class DeviceDetailBloc extends BaseBloc {
         record.chargingList = record.chargingList ?? []
         this.baseInfoSubject.next(record)
       },
-      (error) => (this.baseInfoSubject.hasValue ? this.postPageContent() : this.postPageError(true, errorText(error))),
     )
   }
 }

@@ -143,6 +143,7 @@ describe('device details', () => {
     const { sent } = openDetails('1001')
     const error = await screen.findByTestId('page-error')
     expect(error).toHaveTextContent('服务器异常,请稍后再试!')
+    expect(ToastCenter.history()).toEqual(['网络出错'])
     expect(screen.getByText('设备详情')).toBeInTheDocument()
     mockControl.clear('dev/base/info')
     await userEvent.click(error)
@@ -151,14 +152,21 @@ describe('device details', () => {
     expect(bodiesOf(sent, 'dev/base/info')).toEqual(['{"devId":"1001"}', '{"devId":"1001"}'])
   })
 
-  it('a lost answer keeps what the page showed', async () => {
+  it.each([
+    { fault: 'no answer', mode: { kind: 'fail' }, text: '网络出错' },
+    { fault: 'a 502', mode: { kind: 'fail', status: 502 }, text: '服务器异常,请稍后再试!' },
+  ] as const)('a reload with $fault says "$text", keeps what the page showed, and "状态更新" tries again', async ({ mode, text }) => {
     const { sent } = openDetails('1001')
     await screen.findByText('孔位2')
-    mockControl.set('dev/base/info', { kind: 'fail' })
+    mockControl.set('dev/base/info', mode)
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
     await requestsSettled()
-    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(2)
+    expect(ToastCenter.history()).toEqual([text])
     expect(screen.getByText('孔位2')).toBeInTheDocument()
-    expect(ToastCenter.history()).toEqual([])
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+    mockControl.clear('dev/base/info')
+    await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
+    await waitFor(() => expect(ToastCenter.history()).toEqual([text, '状态更新成功']))
+    expect(bodiesOf(sent, 'dev/base/info')).toHaveLength(3)
   })
 })

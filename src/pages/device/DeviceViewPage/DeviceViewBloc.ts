@@ -1,4 +1,4 @@
-import { BaseBloc, errorText } from '#/base/BaseBloc'
+import { BaseBloc } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { DeviceViewData, DeviceViewPowerModel } from '#/model/device_view_entity'
 import { Repository } from '#/net/Repository'
@@ -18,12 +18,8 @@ export class DeviceViewBloc extends BaseBloc {
    * a lost later look-up keeps the device shown.
    */
   async getDeviceInfo(snCode: string): Promise<DeviceViewData | undefined> {
-    let failure = 'refused'
-    const record = await loadStationRecord(this, () => Repository.deviceView(snCode), (received) => this.show(received), (error) => {
-      failure = errorText(error)
-      this.postPageContent()
-    })
-    if (!record && !this.isDisposed && isEmptyRecord(this.deviceView)) this.postPageError(true, failure)
+    const record = await loadStationRecord(this, this.deviceViewSubject, () => Repository.deviceView(snCode), (received) => this.show(received))
+    if (!record && !this.isDisposed && isEmptyRecord(this.deviceView)) this.postPageError(true, 'no device')
     return record
   }
 

@@ -89,20 +89,20 @@ describe('device view', () => {
     await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功']))
     expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toEqual(['{"snCode":"BS24030000001001"}', '{"snCode":"BS24030000001001"}'])
 
-    // A lost answer: nothing is said and the slots stay.
+    // A lost answer says so, and the slots stay.
     mockControl.set('dev/base/choosePowerDev', { kind: 'fail' })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
     await requestsSettled()
     expect(bodiesOf(sent, 'dev/base/choosePowerDev')).toHaveLength(3)
-    expect(ToastCenter.history()).toEqual(['状态更新成功'])
+    expect(ToastCenter.history()).toEqual(['状态更新成功', '网络出错'])
     expect(screen.getByText('2号孔位')).toBeInTheDocument()
 
     // A refusal: the server's text alone, and the page no longer describes a device.
     mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: null })
     await userEvent.click(screen.getByRole('button', { name: '状态更新' }))
-    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败']))
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['状态更新成功', '网络出错', '设备查看失败']))
     await requestsSettled()
-    expect(ToastCenter.history()).toEqual(['状态更新成功', '设备查看失败'])
+    expect(ToastCenter.history()).toEqual(['状态更新成功', '网络出错', '设备查看失败'])
     expect(screen.queryByText('2号孔位')).not.toBeInTheDocument()
   })
 
@@ -110,9 +110,9 @@ describe('device view', () => {
     mockServer.use(http.post('*/api/app/v1/dev/base/choosePowerDev', () => HttpResponse.json({ result: 0, msg: '成功' }), { once: true }))
   it.each<[string, () => void, string, string[]]>([
     ['a refusal', () => mockControl.set('dev/base/choosePowerDev', { kind: 'refuse', msg: '设备不存在，请检查SN码' }), '服务器异常,请稍后再试!', ['设备不存在，请检查SN码']],
-    ['a 502', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail', status: 502 }), '服务器异常,请稍后再试!', []],
-    ['a lost answer', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail' }), '服务器异常,请稍后再试!', []],
-    ['an answer without data', noData, '服务器异常,请稍后再试!', []],
+    ['a 502', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail', status: 502 }), '服务器异常,请稍后再试!', ['服务器异常,请稍后再试!']],
+    ['a lost answer', () => mockControl.set('dev/base/choosePowerDev', { kind: 'fail' }), '服务器异常,请稍后再试!', ['网络出错']],
+    ['an answer without data', noData, '服务器异常,请稍后再试!', ['服务器异常,请稍后再试!']],
   ])('%s of the look-up shows the error view; a tap on it looks the device up again', async (_, fault, errorLine, toasts) => {
     fault()
     const { sent } = openView('BS24030000001001')
@@ -136,6 +136,6 @@ describe('device view', () => {
     await act(() => vi.advanceTimersByTimeAsync(1_500))
     vi.useRealTimers()
     expect(screen.getByTestId('page-error')).toBeInTheDocument()
-    expect(ToastCenter.history()).toEqual([])
+    expect(ToastCenter.history()).toEqual(['网络出错'])
   })
 })
