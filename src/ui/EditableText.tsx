@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
+import { showToast, ToastCenter } from '#/platform/toast/Toast'
 import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
 import { useControllerText, type FocusNode, type TextEditingController } from './TextEditingController'
-import { applyFormatters, type TextInputFormatter } from './TextInputFormatter'
+import { applyFormatters, continuesRefusedKey, insertedText, type TextInputFormatter } from './TextInputFormatter'
 
 /** The keyboard a field asks for. */
 export enum TextInputType {
@@ -51,6 +52,8 @@ export function EditableText(props: EditableTextProps) {
   // The text before an IME composition began: the edit the formatters judge runs from there.
   const compositionBase = useRef<TextEditingValue | undefined>(undefined)
   const areaRef = useRef<HTMLTextAreaElement | null>(null)
+  // The text a refused key left: digits typed on right there are refused with it.
+  const refusedKey = useRef<TextEditingValue | undefined>(undefined)
 
   const take = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const next = { text: el.value, selection: el.selectionEnd ?? el.value.length }
@@ -62,7 +65,15 @@ export function EditableText(props: EditableTextProps) {
     }
     const old = compositionBase.current ?? controller.value
     compositionBase.current = undefined
-    const value = applyFormatters(inputFormatters, old, next)
+    const held = continuesRefusedKey(refusedKey.current, next)
+    const { refusal, ...formatted } = held ? old : applyFormatters(inputFormatters, old, next)
+    if (!held) refusedKey.current = refusal !== undefined && insertedText(old, next)?.length === 1 ? old : undefined
+    // Pressed again while its text still shows, a refused key does not stack a second one.
+    if (refusal !== undefined && !ToastCenter.current().some((t) => t.text === refusal)) showToast(refusal)
+    // A refused insertion leaves the caret where it stood before it (the user may have moved it since the last edit).
+    const grew = next.text.length - old.text.length
+    const refused = formatted.text === old.text && next.text !== old.text && grew > 0
+    const value = refused ? { text: formatted.text, selection: Math.max(0, next.selection - grew) } : formatted
     controller.value = value
     if (value.text !== el.value || value.selection !== next.selection) {
       queueMicrotask(() => {
@@ -98,6 +109,9 @@ export function EditableText(props: EditableTextProps) {
     spellCheck: false,
     'aria-label': props.ariaLabel,
     onChange,
+    onBlur: () => {
+      refusedKey.current = undefined
+    },
     onCompositionStart: () => {
       composing.current = true
       compositionBase.current ??= controller.value

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
+import { WHOLE_NUMBER_ONLY, type TextEditingValue } from '#/util/XNumberTextInputFormatter'
 
 /** Filters an edit: gets the text before and after it, returns what the field takes. */
 export interface TextInputFormatter {
@@ -18,15 +18,37 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Digits only: anything else is dropped from the edit. */
+/**
+ * Digits only: an edit with anything else is refused whole, so the digits around a dropped point or
+ * letter never join ("12.5" does not become 125).
+ */
 export const FilteringTextInputFormatter = {
   digitsOnly: {
-    formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-      const before = newValue.text.slice(0, newValue.selection).replace(/\D/g, '')
-      const text = newValue.text.replace(/\D/g, '')
-      return { text, selection: before.length }
+    formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+      if (/^\d*$/.test(newValue.text)) return newValue
+      const keep = { text: oldValue.text, selection: oldValue.selection }
+      return newValue.text.includes('.') ? { ...keep, refusal: WHOLE_NUMBER_ONLY } : keep
     },
   } as TextInputFormatter,
+}
+
+/** The text put in by an edit that only inserted at the cursor and left the cursor after it; none for any other edit. */
+export function insertedText(before: TextEditingValue, after: TextEditingValue): string | undefined {
+  const at = before.selection
+  const length = after.text.length - before.text.length
+  if (length <= 0 || after.selection !== at + length) return undefined
+  if (after.text.slice(0, at) !== before.text.slice(0, at) || after.text.slice(at + length) !== before.text.slice(at)) return undefined
+  return after.text.slice(at, at + length)
+}
+
+/**
+ * Whether an edit only types digits on at the place where a refused key was pressed (`held`, the text
+ * it left): the fraction after a refused point, which must not join the digits before it.
+ */
+export function continuesRefusedKey(held: TextEditingValue | undefined, next: TextEditingValue): boolean {
+  if (!held) return false
+  const typed = insertedText(held, next)
+  return typed !== undefined && /^\d+$/.test(typed)
 }
 
 /** Runs the formatters in their order. */

@@ -1,19 +1,36 @@
+import { MAX_INTEGER_DIGITS } from './readNumberText'
+
 export interface TextEditingValue {
   text: string
   /** The cursor position (end of the selection). */
   selection: number
+  /** Set by a filter that refused the edit: the text that tells the user why. */
+  refusal?: string
 }
+
+/** Why a whole-number field refused a point: it keeps the digits before it and says so. */
+export const WHOLE_NUMBER_ONLY = '只能输入整数'
 
 // Digits with at most one point; no sign, exponent, NaN or Infinity, whatever the field allows.
 const NUMBER = /^(\d+\.?\d*|\.\d+)$/
 
-/** The numeric filter of the form fields. */
+/**
+ * The numeric filter of the form fields. Without a limit of its own it takes MAX_INTEGER_DIGITS before
+ * the point: a longer number reads as Infinity, which a request would carry as null. A whole number
+ * refuses a point with WHOLE_NUMBER_ONLY; a digit string (`isDigitString`, a mobile number) refuses it
+ * silently, as a stray separator.
+ */
 export class XNumberTextInputFormatter {
+  readonly maxIntegerLength: number
+
   constructor(
-    readonly maxIntegerLength: number | undefined,
+    maxIntegerLength: number | undefined,
     readonly maxDecimalLength: number | undefined,
     readonly isAllowDecimal: boolean,
-  ) {}
+    readonly isDigitString = false,
+  ) {
+    this.maxIntegerLength = maxIntegerLength ?? MAX_INTEGER_DIGITS
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const keep: TextEditingValue = { text: oldValue.text, selection: oldValue.selection }
@@ -32,19 +49,20 @@ export class XNumberTextInputFormatter {
       if (point >= 0) {
         const integer = text.slice(0, point)
         const decimal = text.slice(point + 1)
-        if (integer !== '' && this.maxIntegerLength !== undefined && this.maxIntegerLength < integer.length) return keep
+        if (integer !== '' && this.maxIntegerLength < integer.length) return keep
         if (integer === '') {
           text = `0.${decimal}`
           cursor += 1
         }
         if (this.maxDecimalLength !== undefined && this.maxDecimalLength < decimal.length) return keep
-      } else if (this.maxIntegerLength !== undefined && this.maxIntegerLength < text.length) {
+      } else if (this.maxIntegerLength < text.length) {
         return keep
       }
     } else {
-      if (text.includes('.')) return keep
+      // Dropping the point would join the digits around it (12.5 would become 125).
+      if (text.includes('.')) return this.isDigitString ? keep : { ...keep, refusal: WHOLE_NUMBER_ONLY }
       if (text !== '' && !isNumber(text)) return keep
-      if (this.maxIntegerLength !== undefined && this.maxIntegerLength < text.length) return keep
+      if (this.maxIntegerLength < text.length) return keep
     }
     return { text, selection: Math.max(0, Math.min(cursor, text.length)) }
   }

@@ -23,13 +23,17 @@ export function centsOf(n: number): number {
 // An amount as typed: digits with at most one point and at most two decimals; a sign only from a set text.
 const AMOUNT_TEXT = /^(-?)(\d*)(?:\.(\d{0,2}))?$/
 
-/** The cents of an amount text ("12", "12.5", "0.", ".5"); undefined for any other text, or more than two decimals. */
+/**
+ * The cents of an amount text ("12", "12.5", "0.", ".5"); undefined for any other text, or more than two
+ * decimals. An amount too large to count in whole cents is Infinity (with its sign): more than any balance.
+ */
 export function centsOfText(text: string): number | undefined {
   const m = AMOUNT_TEXT.exec(text.trim())
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined
+  const sign = m[1] === '-' ? -1 : 1
   const cents = Number(m[2] || '0') * 100 + Number((m[3] ?? '').padEnd(2, '0'))
-  if (!Number.isSafeInteger(cents)) return undefined
-  return m[1] === '-' ? -cents : cents
+  if (!Number.isSafeInteger(cents)) return sign * Infinity
+  return sign * cents
 }
 
 /** Whole cents as an amount in yuan, in the app's text form (10050 is "100.5", 0 is "0.0"). */

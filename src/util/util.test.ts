@@ -3,13 +3,14 @@ import { Util } from './Util'
 import { XNumberTextInputFormatter } from './XNumberTextInputFormatter'
 import { centsOf, centsOfText, centsText, formatAmount } from './formatNumber'
 import { ImageUtils } from './ImageUtils'
+import { isBlank } from './isBlank'
 
 describe('XNumberTextInputFormatter', () => {
   const old = { text: 'old', selection: 2 }
   const amount = new XNumberTextInputFormatter(undefined, 2, true)
   const share = new XNumberTextInputFormatter(2, 0, false)
   const decimalShare = new XNumberTextInputFormatter(2, undefined, true)
-  const phone = new XNumberTextInputFormatter(11, 0, false)
+  const phone = new XNumberTextInputFormatter(11, 0, false, true)
 
   it.each([
     [amount, '.', '0.', 2],
@@ -20,7 +21,9 @@ describe('XNumberTextInputFormatter', () => {
     [amount, ' 12 ', '12', 2],
     [share, '99', '99', 2],
     [share, '100', 'old', 2],
-    [share, '9.5', 'old', 2],
+    [amount, '123456789.5', '123456789.5', 11],
+    [amount, '1234567890', 'old', 2],
+    [amount, '1234567890.5', 'old', 2],
     [share, '', '', 0],
     [decimalShare, '99.125', '99.125', 6],
     [decimalShare, '100.5', 'old', 2],
@@ -35,6 +38,26 @@ describe('XNumberTextInputFormatter', () => {
   it.each(['-5', '+1.5', '1e5', 'NaN', 'Infinity', '-Infinity', '0x10'])('refuses %s', (input) => {
     expect(phone.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
     expect(amount.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
+  })
+
+  // Dropping the point would join the digits around it: the whole edit is refused, and the field says why.
+  it.each([
+    [share, '9.'],
+    [share, '9.5'],
+    [new XNumberTextInputFormatter(undefined, 0, false), '.'],
+  ])('a whole-number field refuses %#: %s with a text', (f, input) => {
+    expect(f.formatEditUpdate(old, { text: input, selection: input.length })).toEqual({ ...old, refusal: '只能输入整数' })
+  })
+
+  it('a digit string refuses a point silently', () => {
+    expect(phone.formatEditUpdate(old, { text: '138.', selection: 4 })).toEqual(old)
+  })
+
+  it('takes at most nine digits before the point without a limit of its own, so no number reads as Infinity', () => {
+    const whole = new XNumberTextInputFormatter(undefined, 0, false)
+    expect(whole.formatEditUpdate(old, { text: '123456789', selection: 9 }).text).toBe('123456789')
+    expect(whole.formatEditUpdate(old, { text: '1'.repeat(400), selection: 400 }).text).toBe('old')
+    expect(new XNumberTextInputFormatter(100000, 2, true).formatEditUpdate(old, { text: '9'.repeat(500), selection: 500 }).text).toBe('9'.repeat(500))
   })
 
   it('brings a cursor beyond the trimmed text back inside it', () => {
@@ -147,9 +170,25 @@ describe('amounts in cents', () => {
     ['1e3', undefined],
     ['NaN', undefined],
     ['1.2.3', undefined],
+    ['9'.repeat(13), 999_999_999_999_900],
+    ['9'.repeat(14), Infinity],
+    [`-${'1'.repeat(500)}`, -Infinity],
   ])('the text "%s" holds %s cents', (text, cents) => expect(centsOfText(text)).toBe(cents))
 
   it('writes cents as the shortest amount text', () => {
     expect([10050, 0, 10056, 29, -350].map(centsText)).toEqual(['100.5', '0.0', '100.56', '0.29', '-3.5'])
   })
+})
+
+describe('isBlank', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\u3000\u3000', true],
+    ['\t\n', true],
+    [undefined, true],
+    [null, true],
+    [' 张三 ', false],
+    ['0', false],
+  ])('%j: %s', (text, blank) => expect(isBlank(text)).toBe(blank))
 })

@@ -23,6 +23,11 @@ describe('the agent form', () => {
     ['11 digits starting with 2', { mobile: '23912345678' }, 'mobile', '手机号格式不正确'],
     ['no share', { profits: '' }, 'profits', '请输入分润比例'],
     ['no frozen amount', { frozen: '' }, 'frozen', '请输入金额冻结'],
+    ['a nickname of blanks', { name: ' \u3000 ' }, 'name', '请输入代理商账号昵称'],
+    // From about 320 digits a number reads as Infinity, which the request would carry as null.
+    ['a frozen amount too large to send', { frozen: '9'.repeat(400) }, 'frozen', '金额冻结超出范围'],
+    ['a frozen amount of ten digits', { frozen: '1234567890' }, 'frozen', '金额冻结超出范围'],
+    ['a share too large to send', { profits: '9'.repeat(400) }, 'profits', '分润比例超出范围'],
   ])('refuses %s', (_, change, field, toast) => {
     expect(checkAgentForm({ ...agent, ...change })).toEqual({ field, toast })
   })
@@ -53,6 +58,7 @@ const staff = { ...emptyStaffForm(), name: '小王', mobile: '13812345678' }
 describe('the staff form', () => {
   it.each([
     ['no nickname', { name: '' }, 'name', '请输入员工账号昵称'],
+    ['a nickname of blanks', { name: '   ' }, 'name', '请输入员工账号昵称'],
     ['no mobile number, whatever the ratio', { mobile: '', isProfits: true, ratio: '0' }, 'mobile', '请输入联系电话'],
     ['a share without a ratio', { isProfits: true, ratio: '' }, 'ratio', '请输入分润比例'],
     ['a ratio of 0', { isProfits: true, ratio: '0' }, 'ratio', '请输入分润比例'],
@@ -71,6 +77,8 @@ describe('the staff form', () => {
   it.each([
     ['no share, empty ratio', { isProfits: false, ratio: '' }, StaffInfoEnum.Add, '"isProfits":false,"profitsNo":0,"isGetMoney":false,"isOrder":1,"isPushPowerBank":false}'],
     ['no share, 30 left in the field', { isProfits: false, ratio: '30' }, StaffInfoEnum.Add, '"isProfits":false,"profitsNo":30,"isGetMoney":false,"isOrder":1,"isPushPowerBank":false}'],
+    // A ratio that is not checked (no share) is still never sent as null.
+    ['no share, a ratio too large left in it', { isProfits: false, ratio: '9'.repeat(400) }, StaffInfoEnum.Add, '"isProfits":false,"profitsNo":0,"isGetMoney":false,"isOrder":1,"isPushPowerBank":false}'],
     [
       'editing with share and rights',
       { isProfits: true, ratio: '45', isGetMoney: true, isPopup: true },

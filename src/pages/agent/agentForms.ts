@@ -1,5 +1,7 @@
 import type { AgentUserModel } from '#/model/agent_user_entity'
 import type { StaffInfoModel } from '#/model/staff_info_entity'
+import { isBlank } from '#/util/isBlank'
+import { readNumberText } from '#/util/readNumberText'
 import { rowText as fieldText } from './rowText'
 
 /** The mode of the agent form: a new level-two agent or one's base information. */
@@ -48,13 +50,21 @@ export function agentFormOf(agent: AgentUserModel): AgentFormValues {
   }
 }
 
+/** A whole number as the form sends it; undefined for a text that is none, or one too large to send (it would go out as null). */
+function wholeNumber(text: string): number | undefined {
+  const read = readNumberText(text, 0)
+  return read.kind === 'number' ? read.value : undefined
+}
+
 /** The first failed check of the agent form, in the order the user meets them. */
 export function checkAgentForm(v: AgentFormValues): FormRefusal<AgentField> | undefined {
-  if (v.name === '') return { field: 'name', toast: '请输入代理商账号昵称' }
+  if (isBlank(v.name)) return { field: 'name', toast: '请输入代理商账号昵称' }
   if (v.mobile === '') return { field: 'mobile', toast: '请输入手机号' }
   if (!AGENT_MOBILE.test(v.mobile)) return { field: 'mobile', toast: '手机号格式不正确' }
   if (!DIGITS.test(v.profits)) return { field: 'profits', toast: '请输入分润比例' }
+  if (readNumberText(v.profits, 0).kind === 'tooLarge') return { field: 'profits', toast: '分润比例超出范围' }
   if (!DIGITS.test(v.frozen)) return { field: 'frozen', toast: '请输入金额冻结' }
+  if (readNumberText(v.frozen, 0).kind === 'tooLarge') return { field: 'frozen', toast: '金额冻结超出范围' }
   return undefined
 }
 
@@ -63,8 +73,8 @@ export function agentFormBody(v: AgentFormValues, mode: AgentInfoEnum, id: numbe
   const body: Record<string, unknown> = {
     name: v.name,
     mobile: v.mobile,
-    actualPofits: Number.parseInt(v.profits, 10),
-    freezeMoney: Number.parseInt(v.frozen, 10),
+    actualPofits: wholeNumber(v.profits),
+    freezeMoney: wholeNumber(v.frozen),
     isEnable: v.isEnable,
   }
   if (mode === AgentInfoEnum.Modify) body.id = id
@@ -102,7 +112,7 @@ export function staffFormOf(staff: StaffInfoModel): StaffFormValues {
 
 /** The first failed check of the staff form; the ratio counts only while the staff member shares in the profit. */
 export function checkStaffForm(v: StaffFormValues): FormRefusal<StaffField> | undefined {
-  if (v.name === '') return { field: 'name', toast: '请输入员工账号昵称' }
+  if (isBlank(v.name)) return { field: 'name', toast: '请输入员工账号昵称' }
   if (v.mobile === '') return { field: 'mobile', toast: '请输入联系电话' }
   if (v.isProfits) {
     const ratio = DIGITS.test(v.ratio) ? Number.parseInt(v.ratio, 10) : NaN
@@ -119,7 +129,7 @@ export function staffFormBody(v: StaffFormValues, mode: StaffInfoEnum, id: numbe
     name: v.name,
     isEnable: v.isEnable,
     isProfits: v.isProfits,
-    profitsNo: DIGITS.test(v.ratio) ? Number.parseInt(v.ratio, 10) : 0,
+    profitsNo: (DIGITS.test(v.ratio) ? wholeNumber(v.ratio) : undefined) ?? 0,
     isGetMoney: v.isGetMoney,
     isOrder: 1,
     isPushPowerBank: v.isPopup,

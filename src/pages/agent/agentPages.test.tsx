@@ -20,13 +20,18 @@ describe('the agent form', () => {
     await screen.findByText('添加下级代理商')
     await typeInto('输入代理商账号昵称', '新代理')
     await typeInto('做为代理商登录账号', '13712345678')
+    // A point is refused, and the fraction typed after it never joins the whole yuan.
     await typeInto('请输入分润比例', '3.5')
     await typeInto('输入金额冻结', '12.5')
-    expect(screen.getByRole('textbox', { name: '请输入分润比例' })).toHaveValue('35')
-    expect(screen.getByRole('textbox', { name: '输入金额冻结' })).toHaveValue('125')
+    expect(screen.getByRole('textbox', { name: '请输入分润比例' })).toHaveValue('3')
+    expect(screen.getByRole('textbox', { name: '输入金额冻结' })).toHaveValue('12')
+    // A number too long to send whole is refused.
+    await userEvent.paste('9'.repeat(400))
+    expect(screen.getByRole('textbox', { name: '输入金额冻结' })).toHaveValue('12')
+    expect(await toasts()).toEqual(['只能输入整数'])
     await userEvent.click(screen.getByRole('button', { name: '确定' }))
     await waitFor(() => expect(routes()).toEqual(['']))
-    expect(bodiesOf(sent, 'operat/add')).toEqual(['{"name":"新代理","mobile":"13712345678","actualPofits":35,"freezeMoney":125,"isEnable":true}'])
+    expect(bodiesOf(sent, 'operat/add')).toEqual(['{"name":"新代理","mobile":"13712345678","actualPofits":3,"freezeMoney":12,"isEnable":true}'])
     expect(await toasts()).toContain('添加代理商成功')
   })
 

@@ -35,6 +35,15 @@ describe('device look-up', () => {
     expect(sent).toEqual([])
   })
 
+  it('a code of blanks is no code', async () => {
+    const { sent, field } = openLookUp()
+    await userEvent.type(field, '   ')
+    await query()
+    expect(ToastCenter.history()).toEqual(['设备SN码不能为空'])
+    await requestsSettled()
+    expect(sent).toEqual([])
+  })
+
   it('checks the typed code under "请求中...", opens its view and keeps the text for the way back', async () => {
     const { sent, field, top, router } = openLookUp()
     await userEvent.type(field, 'BS24030000001001')

@@ -10,6 +10,7 @@ import { CColors } from '#/ui/CColors'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
+import { isBlank } from '#/util/isBlank'
 import { openQRScanPage, QRScanEnum, QRScanType } from '../QRScanPage/QRScanPage'
 import './DeviceScanPage.css'
 
@@ -20,9 +21,9 @@ export function DeviceScanPage() {
   const controller = useTextEditingController()
 
   const viewDeviceHandel = async () => {
-    // Sent as typed: blanks are part of what the user asked for.
+    // Sent as typed; blanks only are no code.
     const snCode = controller.text
-    if (snCode === '') {
+    if (isBlank(snCode)) {
       showToast('设备SN码不能为空')
       return
     }

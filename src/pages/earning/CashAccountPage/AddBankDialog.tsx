@@ -4,6 +4,7 @@ import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
 import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
 import { useTextEditingController } from '#/ui/TextEditingController'
+import { isBlank } from '#/util/isBlank'
 import { bankCardNoFormatter } from './bankCardNumber'
 import '../earning.css'
 
@@ -23,8 +24,8 @@ export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: A
   const cardNo = useTextEditingController(card?.cardNo ?? '')
   const bankName = useTextEditingController(card?.accountName ?? '')
   const confirm = () => {
-    if (cardNo.text === '') return showToast('卡号不能为空')
-    if (bankName.text === '') return showToast('开户行不能为空')
+    if (isBlank(cardNo.text)) return showToast('卡号不能为空')
+    if (isBlank(bankName.text)) return showToast('开户行不能为空')
     onConfirm(cardNo.text, bankName.text)
   }
   return (

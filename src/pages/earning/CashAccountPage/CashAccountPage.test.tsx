@@ -81,6 +81,25 @@ describe('bank cards', () => {
     expect(screen.queryByRole('listitem')).toBeNull()
   })
 
+  it('takes digits only for the card number and refuses a bank name of blanks', async () => {
+    const sent = await openCards(301, '9')
+    await userEvent.click(addButton()!)
+    const add = dialog('绑定银行卡')
+    const cardNo = within(add).getByRole('textbox', { name: '请输入银行卡号' })
+    const bank = within(add).getByRole('textbox', { name: '请输入开户行名称' })
+    const confirm = within(add).getByRole('button', { name: '添加' })
+    await userEvent.type(cardNo, '6222a-😀.0212')
+    expect(cardNo).toHaveValue('6222 0212')
+    await userEvent.type(bank, ' 　 ')
+    await userEvent.click(confirm)
+    expect(ToastCenter.history()).toEqual(['开户行不能为空'])
+    expect(bodiesOf(sent, 'bank/add')).toEqual([])
+    await userEvent.clear(bank)
+    await userEvent.type(bank, '中国银行')
+    await userEvent.click(confirm)
+    await waitFor(() => expect(bodiesOf(sent, 'bank/add')).toEqual(['{"bankCard":"62220212","accountName":"中国银行"}']))
+  })
+
   it('a refused bind keeps the dialog open for a retry; taps while it is sent are ignored; the close picture sends nothing', async () => {
     const sent = await openCards(301, '9')
     mockControl.set('bank/add', { kind: 'refuse', msg: '该银行卡已绑定' })

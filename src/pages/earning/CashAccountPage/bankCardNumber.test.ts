@@ -38,4 +38,10 @@ describe('typing a card number', () => {
     expect(bankCardNoFormatter.formatEditUpdate(old, { text: '6222 0212 ', selection: 2 })).toEqual({ text: '6222 0212', selection: 9 })
     expect(bankCardNoFormatter.formatEditUpdate(old, { text: '', selection: 0 })).toEqual({ text: '', selection: 0 })
   })
+
+  // Letters, signs, full-width digits and emoji never reach the number the server gets.
+  it.each(['6222 0212a', '6222 0212-', '6222 0212.5', '6222 0212😀', '6222 0212３', 'abcd'])('refuses the edit %j', (typed) => {
+    const old = { text: '6222 0212', selection: 9 }
+    expect(bankCardNoFormatter.formatEditUpdate(old, { text: typed, selection: typed.length })).toEqual(old)
+  })
 })

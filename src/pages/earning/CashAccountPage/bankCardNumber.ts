@@ -31,9 +31,10 @@ export function groupBankCardNo(text: string): string {
   return out
 }
 
-/** The card-number field's filter: every edit is regrouped, with the cursor at the end. */
+/** The card-number field's filter: digits only (an edit with anything else is refused), regrouped, with the cursor at the end. */
 export const bankCardNoFormatter: TextInputFormatter = {
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (!/^[\d ]*$/.test(value.text)) return { text: old.text, selection: old.selection }
     const text = value.text === '' ? '' : groupBankCardNo(value.text)
     return { text, selection: text.length }
   },

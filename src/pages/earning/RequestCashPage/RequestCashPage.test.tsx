@@ -96,6 +96,18 @@ describe('the withdrawal request', () => {
     expect(bodiesOf(sent, 'balance/get')).toEqual([])
   })
 
+  it('an amount of 500 digits is more than the balance, not an empty field; nothing is sent', async () => {
+    const { sent } = await openRequest()
+    await userEvent.click(amountField())
+    await userEvent.paste('9'.repeat(500))
+    expect(amountField()).toHaveValue('9'.repeat(500))
+    await submit()
+    expect(ToastCenter.history()).toEqual(['提现金额不能超过可提现收益'])
+    expect(confirmation()).toBeInTheDocument()
+    await requestsSettled()
+    expect(bodiesOf(sent, 'balance/get')).toEqual([])
+  })
+
   it('a lost answer closes "请求中", says "提现失败" and keeps the amount and the confirmation for a retry', async () => {
     const { sent } = await openRequest()
     withdrawal = () => HttpResponse.error()

@@ -17,6 +17,7 @@ import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { EditableText, TextInputType } from '#/ui/EditableText'
 import { useTextEditingController } from '#/ui/TextEditingController'
 import { centsOf, centsText, formatAmount } from '#/util/formatNumber'
+import { isBlank } from '#/util/isBlank'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import { lastFour } from '../CashAccountPage/bankCardNumber'
 import { RequestCashBloc } from './RequestCashBloc'
@@ -81,7 +82,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   }
 
   const submitDialogHandel = () => {
-    if (amount.text === '') {
+    if (isBlank(amount.text)) {
       showToast('提现金额不能为空')
       return
     }

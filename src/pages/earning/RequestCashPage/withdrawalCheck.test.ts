@@ -13,6 +13,10 @@ describe('the withdrawal checks, in their order', () => {
     { typed: '100.56', balance: 100.567, card: card12, gives: { money: 100.56, bankId: '12' } },
     { typed: '', balance: 100, card: card12, gives: { refusal: '提现金额不能为空' } },
     { typed: '100.51', balance: 100.5, card: card12, gives: { refusal: '提现金额不能超过可提现收益' } },
+    // Too many digits to count is still more than the balance, not "nothing typed".
+    { typed: '9'.repeat(500), balance: 100.5, card: card12, gives: { refusal: '提现金额不能超过可提现收益' } },
+    { typed: `${'9'.repeat(16)}.5`, balance: 1e12, card: card12, gives: { refusal: '提现金额不能超过可提现收益' } },
+    { typed: '   ', balance: 100, card: card12, gives: { refusal: '提现金额不能为空' } },
     { typed: '100.57', balance: 100.567, card: card12, gives: { refusal: '提现金额不能超过可提现收益' } },
     // A balance not loaded (or refused) is 0: any amount is too much.
     { typed: '1', balance: 0, card: card12, gives: { refusal: '提现金额不能超过可提现收益' } },

@@ -71,6 +71,19 @@ describe('"完成添加"', () => {
     expect(sent).toEqual([])
   })
 
+  it('a name or contact of blanks is nothing typed, and nothing is sent', async () => {
+    const { sent } = await openAddPage()
+    await fill('   ', '张三', '13800000000')
+    await userEvent.click(screen.getByRole('button', { name: '完成添加' }))
+    await userEvent.clear(screen.getByPlaceholderText('请输入商户名称'))
+    await userEvent.clear(screen.getByPlaceholderText('请输入商户联系人'))
+    await fill('新开小馆', ' \u3000', '')
+    await userEvent.click(screen.getByRole('button', { name: '继续添加门店' }))
+    expect(ToastCenter.history()).toEqual(['商户名称不能为空', '商户联系人不能为空'])
+    await requestsSettled()
+    expect(sent).toEqual([])
+  })
+
   it('reloads the merchant list and, on return, the figures; the store list stays', async () => {
     const app = showPage(
       <BlocProvider create={() => new MerchantManagerBloc()}>

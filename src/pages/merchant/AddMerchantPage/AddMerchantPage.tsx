@@ -21,7 +21,7 @@ import { checkMerchantFields, merchantParams } from './merchantFormChecks'
 import '../merchant.css'
 
 const CONTACT_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false)]
+const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

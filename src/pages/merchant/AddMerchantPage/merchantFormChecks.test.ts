@@ -9,8 +9,10 @@ describe('checkMerchantFields', () => {
     ['一品', '张三', '123', null, '联系电话格式不正确'],
     ['一品', '张三', '23800000000', null, '联系电话格式不正确'],
     ['一品', '张三', '13800000000', null, null],
-    // Blanks are typed content.
-    [' ', ' ', '13800000000', null, null],
+    // Blanks only are nothing typed.
+    [' ', '张三', '13800000000', '商户名称不能为空', '商户名称不能为空'],
+    ['一品', '\u3000', '13800000000', '商户联系人不能为空', '商户联系人不能为空'],
+    [' 一品 ', ' 张三', '13800000000', null, null],
   ])('%j %j %j', (name, contactMan, mobileNo, done, withStore) => {
     expect(checkMerchantFields({ name, contactMan, mobileNo }, false)).toBe(done)
     expect(checkMerchantFields({ name, contactMan, mobileNo }, true)).toBe(withStore)

@@ -1,3 +1,4 @@
+import { isBlank } from '#/util/isBlank'
 import { isMobile } from '#/util/isMobile'
 
 export interface MerchantFields {
@@ -7,13 +8,13 @@ export interface MerchantFields {
 }
 
 /**
- * The first failing check's toast, or null. A text is empty only when it is "" (blanks are typed
- * content). The telephone's format is tested only where the merchant goes on to a store.
+ * The first failing check's toast, or null. A text of blanks only counts as empty. The telephone's
+ * format is tested only where the merchant goes on to a store.
  */
 export function checkMerchantFields(f: MerchantFields, withMobileFormat: boolean): string | null {
-  if (f.name === '') return '商户名称不能为空'
-  if (f.contactMan === '') return '商户联系人不能为空'
-  if (f.mobileNo === '') return '联系电话不能为空'
+  if (isBlank(f.name)) return '商户名称不能为空'
+  if (isBlank(f.contactMan)) return '商户联系人不能为空'
+  if (isBlank(f.mobileNo)) return '联系电话不能为空'
   if (withMobileFormat && !isMobile(f.mobileNo)) return '联系电话格式不正确'
   return null
 }

@@ -24,7 +24,7 @@ import { checkMerchantPanel, checkStoreForm, merchantStoreAddParams, merchantSto
 import './addStore.css'
 
 const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false)]
+const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
 const BAD_MOBILE = '手机号格式不正确'
 
 interface MerchantRowProps {

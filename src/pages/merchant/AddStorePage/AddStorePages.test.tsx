@@ -50,6 +50,26 @@ describe('the store form', () => {
     expect(JSON.parse(bodiesOf(sent, 'store/add')[0])).toMatchObject({ divideNum: 20, divideFakeNum: 30, costModel: 60, costSingle: 12.34 })
   })
 
+  it('a name of blanks is no name; a price has nine digits before the point at most and goes out as a number, never null', async () => {
+    const { u, sent } = await open(routeLocation(CRoutes.addStoreInfo, { merchantId: levelTwoMerchant().id }))
+    await fillStore(u)
+    await u.clear(field('请输入门店名称'))
+    await u.type(field('请输入门店名称'), ' \u3000 ')
+    await u.click(screen.getByRole('button', { name: '添加' }))
+    expect(ToastCenter.history()).toEqual(['门店名称不能为空'])
+    await u.clear(field('请输入门店名称'))
+    await u.type(field('请输入门店名称'), '一号店')
+    await u.clear(field('输入单日封顶值'))
+    await u.paste('9'.repeat(400))
+    expect(field('输入单日封顶值')).toHaveValue('')
+    await u.type(field('输入单日封顶值'), '1234567890')
+    expect(field('输入单日封顶值')).toHaveValue('123456789')
+    await u.click(screen.getByRole('button', { name: '添加' }))
+    await waitFor(() => expect(bodiesOf(sent, 'store/add')).toHaveLength(1))
+    expect(bodiesOf(sent, 'store/add')[0]).toContain('"name":"一号店"')
+    expect(bodiesOf(sent, 'store/add')[0]).toContain('"costSingle":2.5,"dayTop":123456789')
+  })
+
   it('moves the focus to the detailed address after the map; leaving it without a choice clears the address', async () => {
     const { u } = await open(routeLocation(CRoutes.addStoreInfo, { merchantId: levelTwoMerchant().id }))
     await chooseAddress(u)

@@ -46,8 +46,12 @@ describe('the store checks stop at the first failure, in screen order', () => {
   const addSteps: [Partial<StoreFormValues>, string][] = [
     [{}, '门店图片不能为空'],
     [{ picture: '/9j/AA==' }, '门店名称不能为空'],
-    [{ name: ' ' }, '门店地址不能为空'],
+    // Blanks only are no name, address or detail.
+    [{ name: ' \u3000' }, '门店名称不能为空'],
+    [{ name: '一号店' }, '门店地址不能为空'],
+    [{ address: '  ' }, '门店地址不能为空'],
     [{ address: '浙江省杭州市' }, '门店详细地址不能为空'],
+    [{ detailedAdd: '  ' }, '门店详细地址不能为空'],
     [{ detailedAdd: '3楼' }, '实际分润不能为空'],
     // The displayed share is optional and never stands in for the actual one.
     [{ divideFakeNum: '30', editsShownShare: true }, '实际分润不能为空'],
@@ -62,7 +66,7 @@ describe('the store checks stop at the first failure, in screen order', () => {
       v = { ...v, ...fill }
       expect([fill, checkStoreForm(v, StoreFormVariants[name])]).toEqual([fill, toast])
     }
-    expect(passed({ ...v, place: PLACE }, StoreFormVariants[name])).toMatchObject({ name: ' ', costModel: 60 })
+    expect(passed({ ...v, place: PLACE }, StoreFormVariants[name])).toMatchObject({ name: '一号店', costModel: 60 })
   })
 
   it('editStore: no picture and no place, but a billing option', () => {
@@ -92,9 +96,19 @@ describe('the store checks stop at the first failure, in screen order', () => {
     ['a price that is no number', { costSingle: 'NaN' }, '计费单价最多两位小数'],
     ['a cap with an exponent', { dayTop: '1e3' }, '单日封顶值最多两位小数'],
     ['a cap with a sign', { dayTop: '-5' }, '单日封顶值最多两位小数'],
+    // From about 320 digits a number reads as Infinity, which a request carries as null.
+    ['a price too large to send', { costSingle: '9'.repeat(400) }, '计费单价超出范围'],
+    ['a price of ten digits', { costSingle: '1234567890.5' }, '计费单价超出范围'],
+    ['a cap too large to send', { dayTop: '9'.repeat(400) }, '单日封顶值超出范围'],
+    ['a share too large to send', { divideNum: '9'.repeat(400) }, '实际分润超出范围'],
+    ['a displayed share too large to send', { divideFakeNum: '9'.repeat(400) }, '显示分润超出范围'],
     ['a place without readable coordinates', { place: { ...PLACE, longitude: '' } }, '门店地址不能为空'],
   ])('refuses %s', (_, change, toast) => {
     expect(checkStoreForm({ ...FILLED, ...change }, StoreFormVariants.addStore)).toBe(toast)
+  })
+
+  it('sends nine digits before the point as typed', () => {
+    expect(passed({ ...FILLED, costSingle: '999999999.99', dayTop: '999999999' })).toMatchObject({ costSingle: 999999999.99, dayTop: 999999999 })
   })
 
   it('reads whole shares, amounts and coordinates as numbers', () => {

@@ -1,7 +1,9 @@
 // The store form's rules, written once for every copy: the values, the variant table, the checks in
 // their order and the request bodies with their keys in the order the server has always received them.
 import type { PlaceRecord } from '#/platform/map/MapService'
+import { isBlank } from '#/util/isBlank'
 import { isMobile } from '#/util/isMobile'
+import { readNumberText } from '#/util/readNumberText'
 import { checkMerchantFields, type MerchantFields } from '../AddMerchantPage/merchantFormChecks'
 
 /** What the form shows, as plain values held by the page. */
@@ -126,10 +128,6 @@ export function placeCoordinates(place: PlaceRecord | undefined): Coordinates | 
   return { lng: Number(place.longitude), lat: Number(place.latitude) }
 }
 
-// What the fields' filters let through; a start value from elsewhere may still be neither.
-const WHOLE = /^\d+(\.0*)?$/
-const AMOUNT = /^(\d+\.?\d{0,2}|\.\d{1,2})$/
-
 /** The form's values as the server takes them, once every check has passed. */
 export interface StoreFields {
   storePic?: string
@@ -146,21 +144,34 @@ export interface StoreFields {
 }
 
 /**
- * The store rows' checks in screen order: the first failure's toast, or the values to send. A text is
- * empty only when it is "" (blanks are typed content).
+ * A number row's check: its own empty text (none for an optional row), the text for a wrong form and the
+ * one for a number too large to send (it would go out as null).
+ */
+function checkNumber(text: string, decimals: number, texts: { empty?: string; invalid: string; tooLarge: string }): string | number | undefined {
+  const read = readNumberText(text, decimals)
+  if (read.kind === 'empty') return texts.empty
+  if (read.kind === 'invalid') return texts.invalid
+  if (read.kind === 'tooLarge') return texts.tooLarge
+  return read.value
+}
+
+/**
+ * The store rows' checks in screen order: the first failure's toast, or the values to send. A text of
+ * blanks only counts as empty.
  */
 export function checkStoreForm(v: StoreFormValues, variant: StoreFormVariant): string | StoreFields {
-  if (variant.picture && (v.picture === undefined || v.picture === '')) return '门店图片不能为空'
-  if (v.name === '') return '门店名称不能为空'
-  if (v.address === '') return '门店地址不能为空'
-  if (v.detailedAdd === '') return '门店详细地址不能为空'
-  if (v.divideNum === '') return '实际分润不能为空'
-  if (!WHOLE.test(v.divideNum)) return '实际分润须为整数'
-  if (v.divideFakeNum !== '' && !WHOLE.test(v.divideFakeNum)) return '显示分润须为整数'
-  if (v.costSingle === '') return '计费单价不能为空'
-  if (!AMOUNT.test(v.costSingle)) return '计费单价最多两位小数'
-  if (v.dayTop === '') return '单日封顶值不能为空'
-  if (!AMOUNT.test(v.dayTop)) return '单日封顶值最多两位小数'
+  if (variant.picture && isBlank(v.picture)) return '门店图片不能为空'
+  if (isBlank(v.name)) return '门店名称不能为空'
+  if (isBlank(v.address)) return '门店地址不能为空'
+  if (isBlank(v.detailedAdd)) return '门店详细地址不能为空'
+  const divideNum = checkNumber(v.divideNum, 0, { empty: '实际分润不能为空', invalid: '实际分润须为整数', tooLarge: '实际分润超出范围' })
+  if (typeof divideNum !== 'number') return divideNum ?? '实际分润不能为空'
+  const divideFakeNum = checkNumber(v.divideFakeNum, 0, { invalid: '显示分润须为整数', tooLarge: '显示分润超出范围' })
+  if (typeof divideFakeNum === 'string') return divideFakeNum
+  const costSingle = checkNumber(v.costSingle, 2, { empty: '计费单价不能为空', invalid: '计费单价最多两位小数', tooLarge: '计费单价超出范围' })
+  if (typeof costSingle !== 'number') return costSingle ?? '计费单价不能为空'
+  const dayTop = checkNumber(v.dayTop, 2, { empty: '单日封顶值不能为空', invalid: '单日封顶值最多两位小数', tooLarge: '单日封顶值超出范围' })
+  if (typeof dayTop !== 'number') return dayTop ?? '单日封顶值不能为空'
   if (variant.checksBilling && !v.minutes30 && !v.minutes60) return '计费模式不能为空'
   const coordinates = placeCoordinates(v.place)
   if (variant.checksPlace && !coordinates) return '门店地址不能为空'
@@ -170,11 +181,11 @@ export function checkStoreForm(v: StoreFormValues, variant: StoreFormVariant): s
     address: v.address,
     detailedAdd: v.detailedAdd,
     ...(coordinates ? { coordinates } : {}),
-    divideNum: Math.trunc(Number(v.divideNum)),
-    ...(v.divideFakeNum !== '' ? { divideFakeNum: Math.trunc(Number(v.divideFakeNum)) } : {}),
+    divideNum,
+    ...(divideFakeNum !== undefined ? { divideFakeNum } : {}),
     costModel: v.minutes30 ? 30 : 60,
-    costSingle: Number(v.costSingle),
-    dayTop: Number(v.dayTop),
+    costSingle,
+    dayTop,
   }
 }
 

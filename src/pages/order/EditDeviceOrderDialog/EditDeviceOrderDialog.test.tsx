@@ -94,10 +94,13 @@ describe('adding a device order', () => {
     expect(picksOpened()).toEqual([])
   })
 
-  it('the count takes digits only', async () => {
+  it('the count takes digits only; the fraction after a refused point does not join it', async () => {
     const f = await openForm()
-    await f.user.type(f.countField(), '12.5a-e3')
-    expect(f.countField()).toHaveValue('1253')
+    await f.user.type(f.countField(), '12.5')
+    expect(f.countField()).toHaveValue('12')
+    expect(ToastCenter.history()).toEqual(['只能输入整数'])
+    await f.user.type(f.countField(), 'a-e3')
+    expect(f.countField()).toHaveValue('123')
   })
 
   it("an earlier type's models that answer late do not replace the chosen type's", async () => {

@@ -17,6 +17,7 @@ describe('the checks of a device-order save, in their order', () => {
     ['a model without an id', { model: { name: 'PB-5000' } }, '设备型号不能为空'],
     ['no current total', { total: '', count: '' }, '当前数量不能为空'],
     ['no count', { count: '' }, '划拨数量不能为空'],
+    ['a count of blanks', { count: '  ' }, '划拨数量不能为空'],
     ['a stock of 0', { total: '0', count: '5' }, '无法划拨，当前总数为0'],
     ['a count of 0', { count: '00' }, '无法划拨，划拨数量不能为0'],
     ['more than the stock', { count: '9' }, '划拨数量不能大于当前总数'],

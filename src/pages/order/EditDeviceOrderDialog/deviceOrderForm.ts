@@ -1,6 +1,7 @@
 // The device-order form's rules: what the current total reads, the checks of a save and the map it sends.
 import type { Params } from '#/net/Params'
 import type { FilterOption } from '#/ui/FilterBar/FilterDef'
+import { isBlank } from '#/util/isBlank'
 
 /** The form's entries; an option counts only with its id, so nothing is ever sent as -1. */
 export interface DeviceOrderFormValues {
@@ -20,8 +21,8 @@ export function saveProblem(v: DeviceOrderFormValues): string | undefined {
   if (!chosen(v.agent)) return '代理商不能为空'
   if (!chosen(v.devType)) return '设备类型不能为空'
   if (!chosen(v.model)) return '设备型号不能为空'
-  if (v.total === '') return '当前数量不能为空'
-  if (v.count === '') return '划拨数量不能为空'
+  if (isBlank(v.total)) return '当前数量不能为空'
+  if (isBlank(v.count)) return '划拨数量不能为空'
   // Whole digits, compared exactly however many there are.
   const total = BigInt(v.total)
   const count = BigInt(v.count)

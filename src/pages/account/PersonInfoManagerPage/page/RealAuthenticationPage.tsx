@@ -10,6 +10,7 @@ import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
 import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
+import { isBlank } from '#/util/isBlank'
 import { EventKeys } from '#/util/EventKeys'
 import { AccountSubmitButton } from '../../AccountSubmitButton'
 
@@ -31,12 +32,12 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
   const done = userInfo.isRealName === true
 
   const saveHandel = async () => {
-    if (name.text === '') {
+    if (isBlank(name.text)) {
       showToast('请输入姓名')
       nameFocus.requestFocus()
       return
     }
-    if (idCard.text === '') {
+    if (isBlank(idCard.text)) {
       showToast('请输入身份证号')
       idFocus.requestFocus()
       return

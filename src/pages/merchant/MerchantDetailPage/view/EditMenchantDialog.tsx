@@ -11,7 +11,7 @@ import { checkMerchantFields } from '../../AddMerchantPage/merchantFormChecks'
 import { DialogActionButton } from './DialogActionButton'
 
 const CONTACT_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false)]
+const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
 
 export interface EditMenchantDialogProps {
   merchant: MerchantDetailInfoData

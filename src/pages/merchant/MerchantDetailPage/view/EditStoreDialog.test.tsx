@@ -119,6 +119,22 @@ describe('editing a store', () => {
     ])
   })
 
+  it('a price the field cannot hold is refused before sending; blanks are no detailed address', async () => {
+    const { dialog, sent } = await openEdit({ costSingle: 1e10 })
+    expect(field(dialog, '输入计费单价')).toHaveValue('10000000000.0')
+    await save(dialog)
+    expect(ToastCenter.history()).toEqual(['计费单价超出范围'])
+    await userEvent.clear(field(dialog, '输入计费单价'))
+    await userEvent.type(field(dialog, '输入计费单价'), '3')
+    await userEvent.clear(field(dialog, '请输入详细地址'))
+    await userEvent.type(field(dialog, '请输入详细地址'), '   ')
+    await save(dialog)
+    expect(ToastCenter.history()).toEqual(['计费单价超出范围', '门店详细地址不能为空'])
+    await requestsSettled()
+    expect(bodiesOf(sent, 'store/edit')).toEqual([])
+    expect(screen.getByRole('dialog', { name: TITLE })).toBeInTheDocument()
+  })
+
   it('a chosen place stays in its dialog: closed and reopened, the save keeps the store\'s coordinates', async () => {
     const { dialog, open, sent } = await openEdit()
     await choosePlace(dialog)
