@@ -70,9 +70,10 @@ test('the agent tab adds a level-two agent, finds him by name and opens his sett
   const form = route(page, '/addAgentBaseInfo')
   await expect(form.getByText('添加下级代理商')).toBeVisible()
   await form.getByRole('textbox', { name: '输入代理商账号昵称' }).fill('测试代理')
-  // Digits only: letters, signs and points do not get in.
+  // Digits only: letters, signs and points do not get in; the fraction typed after a refused point is refused with it.
   await typeInto(form.getByRole('textbox', { name: '做为代理商登录账号' }), '139a1234-5678.')
-  await typeInto(form.getByRole('textbox', { name: '请输入分润比例' }), '7.5x9')
+  await typeInto(form.getByRole('textbox', { name: '请输入分润比例' }), '7.5x5')
+  await expect(page.getByText('只能输入整数')).toBeVisible()
   await typeInto(form.getByRole('textbox', { name: '输入金额冻结' }), '-200')
   await expect(form.getByRole('textbox', { name: '做为代理商登录账号' })).toHaveValue('13912345678')
   await expect(form.getByRole('textbox', { name: '请输入分润比例' })).toHaveValue('75')
