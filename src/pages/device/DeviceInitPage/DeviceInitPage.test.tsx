@@ -67,16 +67,30 @@ describe('device initialisation', () => {
     await waitFor(() => expect(within(tab('底座')).getByTestId('page-empty')).toBeInTheDocument())
   })
 
-  it.each([
-    ['a lost answer', { kind: 'fail' }, []],
-    ['a refusal', { kind: 'refuse', msg: '统计失败' }, ['统计失败']],
-  ] as const)('after %s of the figures the page still shows, with 0 for each', async (_case, mode, toasts) => {
-    mockControl.set('dev/base/noInit/list', mode)
+  const noData = () => mockServer.use(http.post('*/api/app/v1/dev/base/noInit/list', () => HttpResponse.json({ result: 0 }), { once: true }))
+  it.each<[string, () => void, string, string[]]>([
+    ['a lost answer', () => mockControl.set('dev/base/noInit/list', { kind: 'fail' }), '--底座总数扫一扫--充电宝总数', ['网络出错']],
+    ['a 502', () => mockControl.set('dev/base/noInit/list', { kind: 'fail', status: 502 }), '--底座总数扫一扫--充电宝总数', ['服务器异常,请稍后再试!']],
+    ['an answer without figures', noData, '--底座总数扫一扫--充电宝总数', ['服务器异常,请稍后再试!']],
+    ['a refusal', () => mockControl.set('dev/base/noInit/list', { kind: 'refuse', msg: '统计失败' }), '0底座总数扫一扫0充电宝总数', ['统计失败']],
+  ])('after %s of the figures the page still shows, and says why', async (_case, fault, head, toasts) => {
+    fault()
     await openInit()
     await waitFor(() => expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument())
-    expect(screen.getByText('底座总数').closest('.device-init-head')).toHaveTextContent('0底座总数扫一扫0充电宝总数')
+    expect(screen.getByText('底座总数').closest('.device-init-head')).toHaveTextContent(head)
     expect(ToastCenter.history()).toEqual(toasts)
     expect(screen.getByRole('button', { name: '初始化' })).toBeVisible()
+  })
+
+  it('figures that did not come read "--" and load again on a tap', async () => {
+    mockControl.set('dev/base/noInit/list', { kind: 'fail' })
+    const { sent } = await openInit()
+    const retry = await screen.findByRole('button', { name: /^--\s*充电宝总数$/ })
+    mockControl.clear('dev/base/noInit/list')
+    await userEvent.click(retry)
+    await waitFor(() => expect(screen.getByText('底座总数').closest('.device-init-head')).toHaveTextContent('4底座总数扫一扫33充电宝总数'))
+    expect(bodiesOf(sent, 'dev/base/noInit/list')).toEqual(['{}', '{}'])
+    expect(screen.queryByRole('button', { name: /底座总数/ })).not.toBeInTheDocument()
   })
 
   it('fills both tabs from the scanner, all selected, counts the power banks they cover and shows the tab of the last code', async () => {

@@ -24,13 +24,23 @@ import './DeviceInitPage.css'
 
 // A figure the server left out or sent empty reads 0.
 const figure = (value: string | number | undefined) => (value === undefined || value === '' ? '0' : String(value))
+/** What a figure reads when the figures did not come. */
+const NO_FIGURE = '--'
 
-function HeadFigure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className="device-init-figure">
+/** One figure over its caption; figures that did not come are a tap that loads them again. */
+function HeadFigure({ value, label, onRetry }: { value: string; label: string; onRetry?: () => void }) {
+  const body = (
+    <>
       <span className="device-init-figure-value">{value}</span>
       <span className="device-init-figure-label">{label}</span>
-    </div>
+    </>
+  )
+  return onRetry ? (
+    <button type="button" className="device-init-figure device-init-figure-retry" onClick={onRetry}>
+      {body}
+    </button>
+  ) : (
+    <div className="device-init-figure">{body}</div>
   )
 }
 
@@ -50,7 +60,9 @@ export function DeviceInitPage() {
     [tabs],
   )
   const [tabIndex, setTabIndex] = useState(0)
-  const { value: statistics } = useBlocValue(bloc.statisticsSubject)
+  const { value: statistics, hasValue: loaded } = useBlocValue(bloc.statisticsSubject)
+  const lost = loaded && statistics === undefined
+  const retry = lost ? () => void bloc.getDeviceOrderStatistic() : undefined
   const { value: status } = useBlocValue(bloc.selectStatusStream)
 
   useEventBusListener(EventKeys.refreshInitStatusInfo, () => bloc.setStatusPanelData(tabs.base.selected, tabs.power.selected))
@@ -105,12 +117,12 @@ export function DeviceInitPage() {
   const buildHeadPanel = () => (
     <div className="device-init-head">
       <CLoadAssetImage name="home_head_bg" fit="fill" className="device-init-head-picture" />
-      <HeadFigure value={figure(statistics?.baseInit)} label="底座总数" />
+      <HeadFigure value={lost ? NO_FIGURE : figure(statistics?.baseInit)} label="底座总数" onRetry={retry} />
       <button type="button" className="device-init-scan" onClick={scanHandel}>
         <CLoadAssetImage name="scan_device_icon" width={56} height={56} />
         <span className="device-init-figure-label">扫一扫</span>
       </button>
-      <HeadFigure value={figure(statistics?.chargingInit)} label="充电宝总数" />
+      <HeadFigure value={lost ? NO_FIGURE : figure(statistics?.chargingInit)} label="充电宝总数" onRetry={retry} />
     </div>
   )
 

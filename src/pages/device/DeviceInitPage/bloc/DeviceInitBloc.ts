@@ -2,7 +2,9 @@ import { BaseBloc } from '#/base/BaseBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import type { DeviceInitModel } from '#/model/device_init_entity'
 import { DeviceNotInitStatisticsModel } from '#/model/device_not_init_statistics_entity'
+import { failureText, HttpError } from '#/net/HttpError'
 import { Repository } from '#/net/Repository'
+import { showToast } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 
@@ -20,8 +22,9 @@ export class DeviceSelectStatusModel {
  * initialisation itself.
  */
 export class DeviceInitBloc extends BaseBloc {
-  readonly statisticsSubject: BlocSubject<DeviceNotInitStatisticsModel> = this.createSubject<DeviceNotInitStatisticsModel>()
-  statistics = new DeviceNotInitStatisticsModel()
+  /** The not-initialised figures; none after a load that brought none. */
+  readonly statisticsSubject: BlocSubject<DeviceNotInitStatisticsModel | undefined> = this.createSubject<DeviceNotInitStatisticsModel | undefined>()
+  statistics: DeviceNotInitStatisticsModel | undefined = new DeviceNotInitStatisticsModel()
   readonly selectStatusStream: BlocSubject<DeviceSelectStatusModel> = this.createSubject<DeviceSelectStatusModel>()
   selectStatus = new DeviceSelectStatusModel()
   /** The tab's rows; named as the list pages read them. */
@@ -35,16 +38,22 @@ export class DeviceInitBloc extends BaseBloc {
     return this.listSubject
   }
 
-  /** The not-initialised figures; the page shows itself whatever the answer, 0 for what is missing. */
+  /**
+   * The not-initialised figures; the page shows itself whatever the answer. A refusal's empty record
+   * reads 0; figures that did not come (no answer, an answer without them) are none, and it says why.
+   */
   async getDeviceOrderStatistic(): Promise<void> {
+    let received: DeviceNotInitStatisticsModel | undefined
     try {
-      this.statistics = (await Repository.deviceNotInitStatistics()) ?? new DeviceNotInitStatisticsModel()
+      received = await Repository.deviceNotInitStatistics()
+      if (!received) throw new HttpError('unexpected-data')
     } catch (e) {
-      // No answer: the figures stay as they were.
       console.log(e instanceof Error ? e.message : e)
+      if (!this.statisticsSubject.isClosed) showToast(failureText(e))
     }
     if (this.statisticsSubject.isClosed) return
-    this.statisticsSubject.next(this.statistics)
+    this.statistics = received
+    this.statisticsSubject.next(received)
     this.postPageContent()
   }
 
