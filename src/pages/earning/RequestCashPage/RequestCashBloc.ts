@@ -1,26 +1,34 @@
 import { BaseBloc, errorText } from '#/base/BaseBloc'
 import type { BankCardModel } from '#/model/bank_card_entity'
 import { UserInfoEntity } from '#/model/user_info_entity'
+import { failureText, HttpError } from '#/net/HttpError'
 import { Repository } from '#/net/Repository'
+import { showToast } from '#/platform/toast/Toast'
 
 /** The withdrawable amount, the card the money goes to (the first of the list) and the user's record. */
 export class RequestCashBloc extends BaseBloc {
-  takeMoney = 0
+  /** The withdrawable amount; none until it has come, or when a load brought none. */
+  takeMoney: number | undefined
   bankCard: BankCardModel | undefined
   userInfo = new UserInfoEntity()
-  readonly takeMoneySubject = this.createSubject<number>()
+  readonly takeMoneySubject = this.createSubject<number | undefined>()
   readonly bankCardSubject = this.createSubject<BankCardModel | undefined>()
   readonly userInfoSubject = this.createSubject<UserInfoEntity>()
 
-  async getTakeMoney(): Promise<number> {
+  /** A refusal reads 0 after its toast; a lost answer or one without an amount gives none and says why. */
+  async getTakeMoney(): Promise<number | undefined> {
     try {
       const amount = await Repository.getTakeMoney()
+      if (amount === undefined) throw new HttpError('unexpected-data')
       if (this.takeMoneySubject.isClosed) return this.takeMoney
-      // An answer without an amount reads as nothing to withdraw.
-      this.takeMoney = amount ?? 0
-      this.takeMoneySubject.next(this.takeMoney)
+      this.takeMoney = amount
+      this.takeMoneySubject.next(amount)
       this.postPageContent()
     } catch (e) {
+      if (this.takeMoneySubject.isClosed) return this.takeMoney
+      showToast(failureText(e))
+      this.takeMoney = undefined
+      this.takeMoneySubject.next(undefined)
       this.postPageError(false, errorText(e))
     }
     return this.takeMoney

@@ -19,9 +19,10 @@ let withdrawal: () => Response = ACCEPTED
 const CARD_12 = { id: 12, bankName: '招商银行', accountName: '招商银行', cardNo: '6225881234567890' }
 
 /** The request page of a user with this balance and these cards; real-named unless told. */
-async function openRequest({ balance = 100.5, cards = [CARD_12] as object[], realName = true, user = 100 } = {}) {
+async function openRequest({ balance = 100.5, cards = [CARD_12] as object[], realName = true, user = 100, balanceFault = undefined as (() => Response) | undefined } = {}) {
   SpUtil.putBool(PS.IS_REAL_NAME, realName)
   answerWith('balance/getMoney', balance)
+  if (balanceFault) mockServer.use(http.get('*/api/app/v1/balance/getMoney', balanceFault, { once: true }))
   answerWith('bank/list', { total: cards.length, list: cards })
   withdrawal = ACCEPTED
   mockServer.use(http.all('*/api/app/v1/balance/get', () => withdrawal()))
@@ -45,6 +46,34 @@ async function submit(user = userEvent) {
 }
 
 describe('the withdrawal request', () => {
+  it.each<[string, string, string, () => Response]>([
+    ['a lost answer', '￥--', '网络出错', () => HttpResponse.error()],
+    ['a 502', '￥--', '服务器异常,请稍后再试!', () => new HttpResponse('Bad Gateway', { status: 502 })],
+    ['an answer without an amount', '￥--', '服务器异常,请稍后再试!', () => HttpResponse.json({ result: 0, msg: '' })],
+    ['a refusal', '￥0.0', '查看可提现金额失败', () => HttpResponse.json({ result: 2 })],
+  ])('%s of the balance reads %s and says "%s"', async (_case, shown, toast, balanceFault) => {
+    await openRequest({ balanceFault })
+    expect(screen.getByText(shown)).toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual([toast])
+    if (shown !== '￥--') return
+    // A tap on the missing balance asks for it again.
+    await userEvent.click(screen.getByRole('button', { name: '￥--' }))
+    expect(await screen.findByText('￥100.5')).toBeInTheDocument()
+  })
+
+  it('a balance that did not come is never withdrawn from; "全部提现" asks for it instead of copying it', async () => {
+    const { sent } = await openRequest({ balanceFault: () => HttpResponse.error() })
+    await userEvent.type(amountField(), '10')
+    await submit()
+    await waitFor(() => expect(ToastCenter.history()).toEqual(['网络出错', '提现金额不能超过可提现收益']))
+    await userEvent.click(within(confirmation()!).getByRole('button', { name: '取消' }))
+    await userEvent.click(screen.getByRole('button', { name: '全部提现' }))
+    expect(await screen.findByText('￥100.5')).toBeInTheDocument()
+    expect(amountField()).toHaveValue('10')
+    expect(sent.filter((r) => r.path === 'balance/getMoney')).toHaveLength(2)
+    expect(bodiesOf(sent, 'balance/get')).toEqual([])
+  })
+
   it('sends 50.5 of 100.5 to card 12 under "请求中"; success clears the amount, closes the confirmation and reloads the balance', async () => {
     const { sent } = await openRequest()
     expect(screen.getByText('￥100.5')).toBeInTheDocument()

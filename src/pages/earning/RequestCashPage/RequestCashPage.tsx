@@ -38,7 +38,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   const guard = useSendGuard()
   // "立即认证" waits for the user's record; a second tap meanwhile is ignored.
   const authGuard = useSendGuard()
-  const { value: takeMoney } = useBlocValue(bloc.takeMoneySubject)
+  const { value: takeMoney, hasValue: balanceAnswered } = useBlocValue(bloc.takeMoneySubject)
   const { value: card } = useBlocValue(bloc.bankCardSubject)
 
   useEffect(() => {
@@ -78,7 +78,9 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   }
 
   const requestCashAllHandel = () => {
-    amount.text = centsText(centsOf(bloc.takeMoney))
+    // No balance to copy: it is asked for again.
+    if (bloc.takeMoney === undefined) void bloc.getTakeMoney()
+    else amount.text = centsText(centsOf(bloc.takeMoney))
   }
 
   const submitDialogHandel = () => {
@@ -91,7 +93,8 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
 
   // The confirmation stays open after a refusal or a lost answer, with the amount kept, for another "确定".
   const submitHandel = (dialog: PopupHandle<void>) => {
-    const checked = checkWithdrawal(amount.text, bloc.takeMoney, bloc.bankCard)
+    // Without a balance nothing above zero can be withdrawn.
+    const checked = checkWithdrawal(amount.text, bloc.takeMoney ?? 0, bloc.bankCard)
     if ('refusal' in checked) {
       showToast(checked.refusal)
       return
@@ -123,7 +126,16 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
         <div className="request-cash-head">
           <CLoadAssetImage name="home_head_bg" fit="fill" className="earn-bg" />
           <span className="request-cash-head-label">可提现收益（元）</span>
-          <span className="request-cash-balance">￥{formatAmount(takeMoney ?? 0)}</span>
+          {/* A balance that has not come is no balance of 0; after a failed load a tap asks for it again. */}
+          {!balanceAnswered ? (
+            <span className="request-cash-balance">￥--</span>
+          ) : takeMoney === undefined ? (
+            <button type="button" className="request-cash-balance request-cash-balance-retry" onClick={() => void bloc.getTakeMoney()}>
+              ￥--
+            </button>
+          ) : (
+            <span className="request-cash-balance">￥{formatAmount(takeMoney)}</span>
+          )}
         </div>
         <div className="request-cash-card">
           <div className="request-cash-title">提现金额</div>
