@@ -27,7 +27,7 @@ const DEVICES = [device('BS24030000001044', 'XD-06'), device('BS24030000001035',
 const PAVE = 'dev/base/paveDev'
 const OPTIONS = '"currentPage":1,"pageSize":10000'
 
-async function openDistribution() {
+async function openDistribution({ settled = true } = {}) {
   signInAs(100, '8')
   const sent = recordRequests()
   const opened: string[] = []
@@ -47,7 +47,7 @@ async function openDistribution() {
       </BlocProvider>,
     )
   })
-  await requestsSettled()
+  if (settled) await requestsSettled()
   return { sent, router, opened }
 }
 
@@ -58,6 +58,12 @@ async function choose(button: string, name: string, nth = 0) {
   await userEvent.click(screen.getByRole('button', { name: 'Done' }))
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Done' })).toBeNull())
   await requestsSettled()
+}
+
+/** The first two merchant lists come without rows; later ones as usual. */
+function twoAnswersWithoutRows() {
+  let answered = 0
+  mockServer.use(http.post('*/api/app/v1/merchant/list', () => (answered++ < 2 ? HttpResponse.json({ result: 0, data: {} }) : undefined)))
 }
 
 const payButton = () => userEvent.click(screen.getByRole('button', { name: '铺货' }))
@@ -88,6 +94,37 @@ describe('store distribution at an existing store', () => {
     expect(screen.queryByText('铺货中...')).toBeNull()
     expect(bodiesOf(sent, PAVE)).toEqual(['{"storeId":139,"merchantId":26,"devList":["BS24030000001044","BS24030000001035"]}'])
     expect(opened).toEqual(['{"merchantId":["26"],"storeId":["139"]}|DevicePave'])
+  })
+
+  it.each<[string, () => void, string]>([
+    ['a lost answer', () => mockControl.set('merchant/list', { kind: 'fail' }), '网络出错'],
+    ['a 502', () => mockControl.set('merchant/list', { kind: 'fail', status: 502 }), '服务器异常,请稍后再试!'],
+    ['an answer without rows', twoAnswersWithoutRows, '服务器异常,请稍后再试!'],
+  ])('merchant options lost to %s: "选择商户" asks again under "请求中...", says why and opens no empty sheet', async (_case, fault, text) => {
+    fault()
+    const { sent } = await openDistribution()
+    expect(ToastCenter.history()).toEqual([])
+    await userEvent.click(screen.getByRole('button', { name: '选择商户' }))
+    await requestsSettled()
+    expect(ToastCenter.history()).toEqual([text])
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull()
+    expect(bodiesOf(sent, 'merchant/list')).toHaveLength(2)
+
+    mockControl.clear('merchant/list')
+    const again = recordRequests()
+    await choose('选择商户', '东方宾馆')
+    expect(screen.getByRole('textbox', { name: '已选择商户：' })).toHaveValue('东方宾馆')
+    expect(bodiesOf(again, 'merchant/list')).toEqual([`{${OPTIONS}}`])
+  })
+
+  it('a tap on "选择商户" while its options are still on their way waits for them under "请求中..."', async () => {
+    const release = holdAnswers('merchant/list')
+    const { sent } = await openDistribution({ settled: false })
+    await userEvent.click(screen.getByRole('button', { name: '选择商户' }))
+    expect(await screen.findByText('请求中...')).toBeInTheDocument()
+    release()
+    expect(await screen.findByText('东方宾馆')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'merchant/list')).toHaveLength(2)
   })
 
   it('asks in order, sends nothing without a merchant and a store', async () => {

@@ -79,7 +79,9 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
   const storeHandel = (radio: RadioEnum) => setExistStore(radio === RadioEnum.Exist)
 
   const merchantHandel = async () => {
-    const options = bloc.merchants
+    // Options that have not come (lost, or still on their way) are asked for again; a failure says why.
+    const options = bloc.merchantStream.hasValue ? bloc.merchants : await sheetGuard.run(() => bloc.getMerchantsFilter(), { progressText: '请求中...' })
+    if (!options) return
     const index = await showIndexedSelectionSheet({ title: '请选择商户', items: options.map((o) => o.name ?? ''), searchController: search })
     const picked = index === undefined ? undefined : pickedOf(options[index])
     if (!picked) return
