@@ -3,6 +3,7 @@ import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { Repository } from '#/net/Repository'
 import { CAppBar } from '#/ui/CAppBar'
+import { CItemImageTextHExt } from '#/ui/CItemImageText'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterDef } from '#/ui/FilterBar/FilterDef'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
@@ -21,12 +22,24 @@ function Strip({ bloc }: { bloc: AgentEarnDetailBloc }) {
   const { value: page } = useBlocValue(bloc.answerSubject)
   return (
     <div className="agent-strip">
-      <span>
-        代理收益：<b>{formatAmount(page?.realityEarnings ?? 0)}元</b>
-      </span>
-      <span>
-        订单数：<b>{page?.total ?? 0}</b>
-      </span>
+      <CItemImageTextHExt
+        icon="coin_icon"
+        iconSize={18}
+        richText={
+          <span>
+            代理收益：<b>{formatAmount(page?.realityEarnings ?? 0)}元</b>
+          </span>
+        }
+      />
+      <CItemImageTextHExt
+        icon="record_icon"
+        iconSize={15}
+        richText={
+          <span>
+            订单数：<b>{page?.total ?? 0}</b>
+          </span>
+        }
+      />
     </div>
   )
 }

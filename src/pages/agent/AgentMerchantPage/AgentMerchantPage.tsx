@@ -1,8 +1,10 @@
 import { BaseListPage } from '#/base/BaseListPage'
 import { useBaseState } from '#/base/useBaseState'
 import { CAppBar } from '#/ui/CAppBar'
+import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { formatAmount } from '#/util/formatNumber'
 import { rowText } from '../rowText'
 import { AgentMerchantBloc } from './AgentMerchantBloc'
 import { MerchantListItem } from './MerchantListItem'
@@ -23,12 +25,12 @@ export function AgentMerchantPage() {
       buildHeaderWidget={() => (
         <div className="agent-merchant-search">
           <div>
-            <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} />
+            <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} />
           </div>
         </div>
       )}
       itemKey={(m, i) => m.id ?? `row-${i}`}
-      buildItem={(_, m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={rowText(m.money)} />}
+      buildItem={(_, m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={m.money === undefined ? '' : formatAmount(m.money)} />}
     />
   )
 }

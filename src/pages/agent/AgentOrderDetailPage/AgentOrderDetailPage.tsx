@@ -8,6 +8,7 @@ import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
+import { CItemImageTextHExt } from '#/ui/CItemImageText'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterDef } from '#/ui/FilterBar/FilterDef'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
@@ -26,12 +27,24 @@ function Figures({ bloc }: { bloc: AgentOrderDetailBloc }) {
   const { value: totals } = useBlocValue(bloc.answerSubject)
   return (
     <div className="agent-strip">
-      <span>
-        代理收益：<b>{formatAmount(totals?.sySum ?? 0)}</b>元
-      </span>
-      <span>
-        订单数：<b>{totals?.total ?? 0}</b>
-      </span>
+      <CItemImageTextHExt
+        icon="coin_icon"
+        iconSize={18}
+        richText={
+          <span>
+            代理收益：<b>{formatAmount(totals?.sySum ?? 0)}</b>元
+          </span>
+        }
+      />
+      <CItemImageTextHExt
+        icon="record_icon"
+        iconSize={15}
+        richText={
+          <span>
+            订单数：<b>{totals?.total ?? 0}</b>
+          </span>
+        }
+      />
     </div>
   )
 }

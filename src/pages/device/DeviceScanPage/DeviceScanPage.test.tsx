@@ -9,6 +9,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
+import { assetsIn } from '#/test/assetsIn'
 import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
 import { DeviceScanPage } from './DeviceScanPage'
 
@@ -28,8 +29,9 @@ const query = () => userEvent.click(screen.getByRole('button', { name: '查询' 
 
 describe('device look-up', () => {
   it('an empty field says so at the bottom and asks nothing', async () => {
-    const { sent } = openLookUp()
+    const { sent, field } = openLookUp()
     expect(screen.getByRole('heading', { name: '查看设备' })).toBeInTheDocument()
+    expect(assetsIn(field.closest('.c-search'))).toEqual(['search_icon'])
     await query()
     expect(ToastCenter.current().map((t) => [t.text, t.gravity, t.offset])).toEqual([['设备SN码不能为空', 'bottom', 30]])
     expect(sent).toEqual([])

@@ -46,7 +46,7 @@ export function DeviceScanPage() {
             height={40}
             borderRadius={20}
             hintText="请输入设备SN码"
-            image={<CLoadAssetImage name="order_search" width={16} height={16} color={CColors.text2} />}
+            image={<CLoadAssetImage name="search_icon" width={16} height={16} />}
             rightChild={<CButtonItem text="查询" color={CColors.brand} height={28} underline={false} onTap={() => void viewDeviceHandel()} />}
           />
         </div>
