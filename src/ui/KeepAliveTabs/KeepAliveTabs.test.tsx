@@ -60,6 +60,24 @@ describe('KeepAliveTabs', () => {
     expect(first.closest('[role="tabpanel"]')).toHaveAttribute('inert')
   })
 
+  it('builds every page at once when asked, each still hidden until shown', async () => {
+    render(
+      <KeepAliveTabs buildAll>
+        <KeepAliveTab title="甲">
+          <Probe name="甲" />
+        </KeepAliveTab>
+        <KeepAliveTab title="乙">
+          <Probe name="乙" />
+        </KeepAliveTab>
+      </KeepAliveTabs>,
+    )
+    expect(mounts).toEqual(['甲', '乙'])
+    expect(screen.getByLabelText('乙 输入', { selector: 'input' }).closest('[role="tabpanel"]')).toHaveAttribute('inert')
+    await userEvent.click(screen.getByRole('tab', { name: '乙' }))
+    expect(shown()).toBe('乙')
+    expect(mounts).toEqual(['甲', '乙'])
+  })
+
   it.each([
     ['a swipe to the left shows the next tab', 1, [-120], '丙'],
     ['a swipe to the right shows the one before', 1, [120], '甲'],

@@ -25,6 +25,8 @@ export interface KeepAliveTabsProps {
   renderBar?: (current: number, select: (index: number) => void) => ReactNode
   /** Where the bar stands; the shells keep theirs at the bottom. */
   barPosition?: 'top' | 'bottom'
+  /** Builds every page at once, so that each loads while the first is shown; kept all the same. */
+  buildAll?: boolean
   className?: string
 }
 
@@ -42,7 +44,7 @@ type TabElement = ReactElement<KeepAliveTabProps>
  * Tabs over pages that are built on their first showing and then kept, mounted and hidden, with
  * their state, timers and listeners. A tap on the bar jumps to a tab; a swipe slides to the next one.
  */
-export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, renderBar, barPosition = 'top', className }: KeepAliveTabsProps) {
+export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, renderBar, barPosition = 'top', buildAll = false, className }: KeepAliveTabsProps) {
   const tabs = Children.toArray(children).filter(isValidElement) as TabElement[]
   const keyOf = (i: number) => String(tabs[i]?.key ?? i)
   const [own, setOwn] = useState(defaultIndex)
@@ -78,7 +80,7 @@ export function KeepAliveTabs({ children, index, defaultIndex = 0, onChange, ren
       <div className="keep-tabs-view" {...swipe}>
         <div className={slidTo === current ? 'keep-tabs-track keep-tabs-track-sliding' : 'keep-tabs-track'} style={{ transform: `translateX(${-100 * current}%)` }}>
           {tabs.map((tab, i) => (
-            <PaneContext.Provider key={keyOf(i)} value={{ index: i, current: i === current, built: i === current || kept.has(keyOf(i)) }}>
+            <PaneContext.Provider key={keyOf(i)} value={{ index: i, current: i === current, built: buildAll || i === current || kept.has(keyOf(i)) }}>
               {tab}
             </PaneContext.Provider>
           ))}

@@ -33,7 +33,7 @@ const openStoreTab = async () => {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
 describe('the figures', () => {
-  it('read "0" until their answer; the merchant list loads at once, the store list when its tab is first shown', async () => {
+  it('read "0" until their answer; both lists load their first page on opening, and the store tab shows at once', async () => {
     const release = holdAnswers('merchant/sum')
     const { sent } = showManager()
     expect(await within(pane('商户')).findByText('渔舟唱晚')).toBeInTheDocument()
@@ -41,12 +41,17 @@ describe('the figures', () => {
     expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
     release()
     await waitFor(() => expect(figures()).toEqual(['5', '7', '0']))
+    await requestsSettled()
     expect(screen.getByText('总商户数')).toBeInTheDocument()
-    expect(bodiesOf(sent, 'merchant/sum')).toEqual(['{}'])
-    expect(bodiesOf(sent, 'merchant/list')).toEqual([`{${PAGE1}}`])
-    expect(bodiesOf(sent, 'merchant/store-list')).toEqual([])
+    expect(sent.map((r) => `${r.method} ${r.path} ${r.body}`).sort()).toEqual([
+      `POST merchant/list {${PAGE1}}`,
+      `POST merchant/store-list {${PAGE1}}`,
+      'POST merchant/sum {}',
+    ])
 
-    await openStoreTab()
+    await userEvent.click(screen.getByRole('tab', { name: '门店' }))
+    expect(within(pane('门店')).getByText('遇见书吧（宝龙广场店）')).toBeInTheDocument()
+    await requestsSettled()
     expect(bodiesOf(sent, 'merchant/store-list')).toEqual([`{${PAGE1}}`])
   })
 

@@ -64,6 +64,7 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
       buildWidget={() => (
         <KeepAliveTabs
           className="merchant-tabs"
+          buildAll
           renderBar={(current, select) => (
             <div className="merchant-head">
               <HeadFigures
