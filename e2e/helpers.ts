@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const mockBase = `http://127.0.0.1:${mockPort}`
@@ -123,4 +123,12 @@ export async function makePhoto(page: Page): Promise<Buffer> {
     return c.toDataURL('image/jpeg', 0.9).split(',')[1]
   })
   return Buffer.from(base64, 'base64')
+}
+
+/** How far the middle of an element stands from the middle of the window, in pixels. */
+export async function offCentre(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox()
+  const width = locator.page().viewportSize()?.width ?? 0
+  if (!box) throw new Error('not laid out')
+  return Math.abs(box.x + box.width / 2 - width / 2)
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { ACCOUNTS, captureApi, openSignedIn, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { ACCOUNTS, captureApi, offCentre, openSignedIn, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
 import { chooseStoreAddress, pickStorePicture } from './storeFormSteps'
 
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
@@ -40,6 +40,13 @@ test('the centre button: two chosen stations laid out at an existing store under
   const sent = await distributeTwo(page)
   await shot(page, 'layout-distribution')
   expect(bodies(sent, 'store/list')).toEqual([`{${OPTIONS},"type":3,"merchantId":null}`])
+  // The button stands in the middle; the labels keep the cards' inner margin.
+  expect(await offCentre(page.getByRole('button', { name: '铺货', exact: true }))).toBeLessThan(1)
+  for (const label of ['商户基本信息设置', '选择已有商户', '已选择商户：', '门店设置']) {
+    const card = await page.locator('section', { hasText: label }).first().boundingBox()
+    const text = await page.getByText(label, { exact: true }).first().boundingBox()
+    expect(Math.round(text!.x - card!.x), label).toBeGreaterThanOrEqual(15)
+  }
 
   await choose(page, '选择商户', '阳光便利店')
   await choose(page, '选择门店', '阳光便利店（万象汇店）')

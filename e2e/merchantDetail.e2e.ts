@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captureApi, makePhoto, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { captureApi, makePhoto, offCentre, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -19,6 +19,12 @@ const storeTabs = (page: Page) => details(page).getByRole('tab')
 const selectedTab = (page: Page) => details(page).locator('[role="tab"][aria-selected="true"]')
 /** The store tab on screen. */
 const shownStore = (page: Page) => details(page).locator('.merchant-store-tab:visible')
+/** Whether the selected tab, with its underline, lies wholly inside the tab bar. */
+async function selectedTabInBar(page: Page): Promise<boolean> {
+  const bar = await details(page).getByRole('tablist').boundingBox()
+  const tab = await selectedTab(page).boundingBox()
+  return !!bar && !!tab && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5
+}
 
 /** Signed in, on the shell's merchant tab. */
 async function openMerchantTab(page: Page, prefs: Record<string, unknown>) {
@@ -51,6 +57,7 @@ test('a merchant of three stores: tabs, the merchant edit, a store deleted, then
   expect(sent.filter((r) => r.path.startsWith('merchant/info')).map((r) => `${r.method} ${r.path}`)).toEqual(['GET merchant/info?merchantId=4'])
   await settled(page)
   await shot(page, 'merchant-detail')
+  expect(await offCentre(details(page).getByRole('button', { name: '删除商户' }))).toBeLessThan(1)
 
   // Another store's tab shows that store.
   await storeTabs(page).nth(1).tap()
@@ -102,6 +109,27 @@ test('a merchant of three stores: tabs, the merchant edit, a store deleted, then
   await expect.poll(() => count(sent, 'merchant/list')).toBe(merchantList + 1)
   await expect.poll(() => count(sent, 'merchant/store-list')).toBeGreaterThan(storeList)
   await expect(pane(page, '门店').getByText(/^雅居酒店/)).toHaveCount(0)
+})
+
+test('opened at a later store its tab scrolls into the bar, and so does a tab tapped half hidden', async ({ page }) => {
+  await openMerchantTab(page, LEVEL_ONE)
+  await openFromList(page, '门店', '阳光便利店', '阳光便利店（大悦城店）')
+  await expect(storeTabs(page)).toHaveCount(3)
+  await expect(selectedTab(page)).toHaveText('阳光便利店（大悦城店）')
+  await expect(shownStore(page).getByText('详细地址：大悦城6楼443')).toBeVisible()
+  await expect.poll(() => selectedTabInBar(page)).toBe(true)
+  await settled(page)
+  await shot(page, 'merchant-detail-later-store')
+
+  // The second tab now stands partly left of the bar: tapped on its visible part, it comes wholly in.
+  const bar = await details(page).getByRole('tablist').boundingBox()
+  const second = await storeTabs(page).nth(1).boundingBox()
+  expect(second!.x).toBeLessThan(bar!.x)
+  expect(second!.x + second!.width).toBeGreaterThan(bar!.x)
+  await storeTabs(page).nth(1).tap({ position: { x: second!.width - 10, y: second!.height / 2 } })
+  await expect(selectedTab(page)).toHaveText('阳光便利店（银泰城店）')
+  await expect.poll(() => selectedTabInBar(page)).toBe(true)
+  await expect(shownStore(page).getByText('详细地址：银泰城3楼284')).toBeVisible()
 })
 
 interface AnsweredStore {

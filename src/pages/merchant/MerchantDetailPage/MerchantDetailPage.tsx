@@ -16,6 +16,7 @@ import { showCDialog } from '#/ui/CDialog'
 import { showCDialogFrame } from '#/ui/CDialogFrame'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
+import { useTabInView } from '#/ui/KeepAliveTabs/useTabInView'
 import { EventBus, useEventBusListener } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { Util } from '#/util/Util'
@@ -63,6 +64,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
 
   const list = stores ?? []
   const current = Math.min(picked ?? firstTabOf(list, storeId), Math.max(list.length - 1, 0))
+  const tabRow = useTabInView<HTMLDivElement>(current, list.map((s) => s.name ?? '').join('\n'))
 
   const editMerchantHandel = () => {
     const record = bloc.merchant
@@ -148,7 +150,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
 
   const buildTabBar = (tab: number, select: (index: number) => void) => (
     <div className="merchant-detail-tabbar">
-      <div className="merchant-detail-tabs" role="tablist">
+      <div className="merchant-detail-tabs" role="tablist" ref={tabRow}>
         {list.map((s, i) => (
           <button
             key={s.id ?? i}
