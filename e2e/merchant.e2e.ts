@@ -25,7 +25,8 @@ async function openMerchantTab(page: Page, prefs: Record<string, unknown>) {
 }
 
 const figures = (page: Page) => page.locator('.head-figures-value')
-const pane = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true })
+// The shell's own tab is named "商户" too: the list's pane is the innermost one.
+const pane = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true }).last()
 
 /** Scrolls the list with the wheel as far as it goes. */
 async function scrollToEnd(page: Page, panel: Locator) {
@@ -104,7 +105,8 @@ test('a staff member: stores without devices from the figure, searched by type, 
   await expect(figures(page)).toHaveText(['7', '7', '1'])
   await page.getByRole('button', { name: /无设备门店数/ }).tap()
   await expect(page.getByRole('heading', { name: '无设备门店' })).toBeVisible()
-  await expect(page.getByText('阳光便利店（万象汇店）')).toBeVisible()
+  // The store list beneath holds the same name.
+  await expect(page.locator('[data-route="/shopSelecteDevice"]').getByText('阳光便利店（万象汇店）')).toBeVisible()
   await page.getByRole('button', { name: '下一步' }).tap()
   await expect(page.getByText('请先选择门店')).toBeVisible()
   await settled(page)
