@@ -217,6 +217,41 @@ test('the store picture: straight to the gallery, through the cropper, sent and 
   await expect(shownStore(page).getByRole('button', { name: '门店图片' }).locator('img')).toHaveAttribute('src', `data:image/jpeg;base64,${pic}`)
 })
 
+test('a second tap on the cropper\'s "保存" is swallowed, not taken by the "编辑" beneath it', async ({ page }) => {
+  // The clock stands still between the taps, so they are 250 ms apart however slow the machine is.
+  await page.clock.install()
+  const sent = await openMerchantTab(page, STAFF)
+  await openFromList(page, '商户', '雅居', '雅居酒店')
+  const chooser = page.waitForEvent('filechooser')
+  await shownStore(page).getByRole('button', { name: '门店图片' }).tap()
+  await (await chooser).setFiles({ name: 'store.jpg', mimeType: 'image/jpeg', buffer: await makePhoto(page) })
+  // The cropper in place, framing the decoded picture.
+  await settled(page)
+  await page.locator('.image-cropper-body img').evaluate((img: HTMLImageElement) => img.decode())
+  const box = (await page.getByRole('button', { name: '保存' }).boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // Counts the clicks the taps become, wherever they land.
+  await page.evaluate(() => document.addEventListener('click', () => (document.body.dataset.clicks = String(Number(document.body.dataset.clicks ?? 0) + 1)), true))
+  const clicks = () => page.evaluate(() => Number(document.body.dataset.clicks ?? 0))
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.touchscreen.tap(x, y)
+  await expect(page.getByText('更新门店图片成功')).toBeVisible()
+  await expect(page.getByRole('dialog', { name: '请求中...' })).toHaveCount(0)
+  // Shown again, the details stand in place: they do not slide in anew.
+  expect(await details(page).evaluate((el) => el.getAnimations().length)).toBe(0)
+  await page.clock.runFor(250)
+  await page.touchscreen.tap(x, y)
+  await expect.poll(clicks).toBe(2)
+  await expect(page.getByRole('dialog', { name: '修改商户信息' })).toHaveCount(0)
+  expect(count(sent, 'store/editPic')).toBe(1)
+  // A tap of its own, once the double-tap time is over, reaches "编辑".
+  await page.clock.runFor(100)
+  await expect(page.locator('.nav-shield')).toHaveCount(0)
+  await page.touchscreen.tap(x, y)
+  await expect(page.getByRole('dialog', { name: '修改商户信息' })).toBeVisible()
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 test('unbinding two base stations sends their ids; the reloaded store has none left', async ({ page }) => {
   const sent = await openMerchantTab(page, STAFF)
   await openFromList(page, '门店', '悦享咖啡（万象汇店）', '悦享咖啡（万象汇店）')

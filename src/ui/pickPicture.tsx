@@ -38,7 +38,7 @@ export function pickPicture(ctx: PictureFlowOpener, onPicked: (base64: string) =
   const openFrom = async (source: PhotoSource, closeSheet: () => void) => {
     const picked = await PhotoPicker.pick(source)
     if (!picked) return
-    void ctx.router.push(ctx, <ImageCropperPage image={picked} callback={(png) => void onCropped(png, closeSheet)} />, TransitionType.native)
+    void ctx.router.push(ctx, <ImageCropperPage image={picked} callback={(png) => onCropped(png, closeSheet)} />, TransitionType.native)
   }
 
   if (source !== undefined) {

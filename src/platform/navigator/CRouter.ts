@@ -11,6 +11,9 @@ import {
 } from './types'
 
 type Listener = () => void
+
+/** How long taps wait after an entry closed: the twin of the tap that closed it must not act beneath. */
+export const CLOSING_SHIELD_MS = 300
 type WillPop = () => boolean
 
 export interface PopupHandle<T> {
@@ -33,6 +36,7 @@ export class CRouter {
   private readonly willPop = new Map<number, WillPop>()
   /** How each route entry was built, so that a rebuild runs its handler again (with a new bloc). */
   private readonly builders = new Map<number, () => ReactNode>()
+  private shieldTimer: ReturnType<typeof setTimeout> | undefined
 
   define(path: string, options: { handler: Handler }): void {
     this.routes.set(path, options.handler)
@@ -44,6 +48,11 @@ export class CRouter {
 
   get entries(): readonly StackEntry[] {
     return this.stack
+  }
+
+  /** Whether an entry closed a moment ago; the view takes no taps meanwhile. */
+  get closing(): boolean {
+    return this.shieldTimer !== undefined
   }
 
   subscribe(listener: Listener): () => void {
@@ -201,8 +210,17 @@ export class CRouter {
     const ids = new Set(entries.map((e) => e.id))
     this.stack = this.stack.filter((e) => !ids.has(e.id))
     for (const id of ids) this.forget(id)
+    this.shieldClosing()
     this.emit()
     entries.forEach((e, i) => e.complete(i === 0 ? result : undefined))
+  }
+
+  private shieldClosing(): void {
+    clearTimeout(this.shieldTimer)
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = undefined
+      this.emit()
+    }, CLOSING_SHIELD_MS)
   }
 
   private forget(id: number): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { CrashReporter, type CrashReport } from '#/platform/crash/CrashReporter'
-import { CRouter } from './CRouter'
+import { CLOSING_SHIELD_MS, CRouter } from './CRouter'
 import { NavigatorView } from './NavigatorView'
 import { Handler, TransitionType } from './types'
 
@@ -71,5 +71,42 @@ describe('a page that throws while drawing', () => {
     await user.click(screen.getByRole('button', { name: '重新加载' }))
     expect(screen.getByText('重新画好了')).toBeInTheDocument()
     expect(reports).toHaveLength(1)
+  })
+})
+
+describe('closing an entry', () => {
+  it.each([
+    ['a page', (router: CRouter) => void router.push(undefined, <p>裁剪</p>, TransitionType.native)],
+    ['a dialog', (router: CRouter) => void router.showPopup(() => <p>是否确定？</p>)],
+  ])('%s: what lies beneath takes no taps for the double-tap time', async (_, openOver) => {
+    const router = new CRouter()
+    render(<NavigatorView router={router} />)
+    await act(async () => void router.push(undefined, <p>商户详情页</p>, TransitionType.none))
+    act(() => openOver(router))
+    expect(document.querySelector('.nav-shield')).toBeNull()
+    vi.useFakeTimers()
+    act(() => void router.pop())
+    expect(screen.getByText('商户详情页')).toBeInTheDocument()
+    // Drawn over every entry, it takes the tap that would land on the page.
+    expect(document.querySelector('.nav-root')?.lastElementChild).toHaveClass('nav-shield')
+    await act(() => vi.advanceTimersByTimeAsync(CLOSING_SHIELD_MS - 1))
+    expect(document.querySelector('.nav-shield')).not.toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    expect(document.querySelector('.nav-shield')).toBeNull()
+  })
+
+  it('a page shown again after the one above closes does not slide in anew', async () => {
+    const router = new CRouter()
+    render(<NavigatorView router={router} />)
+    await act(async () => void router.push(undefined, <p>首页</p>, TransitionType.none))
+    await act(async () => void router.push(undefined, <p>商户详情页</p>, TransitionType.native))
+    const details = screen.getByText('商户详情页').closest('.nav-page') as HTMLElement
+    expect(details).toHaveClass('nav-enter-native')
+    await act(async () => void router.push(undefined, <p>裁剪</p>, TransitionType.native))
+    // Hidden under the cropper before its slide ended: the browser cancels the animation.
+    act(() => void details.dispatchEvent(new Event('animationcancel')))
+    await act(async () => void router.pop())
+    expect(details).not.toHaveAttribute('hidden')
+    expect(details).not.toHaveClass('nav-enter-native')
   })
 })

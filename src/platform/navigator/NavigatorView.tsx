@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { PageErrorBoundary } from '#/platform/crash/PageErrorBoundary'
 import type { CRouter } from './CRouter'
 import { EntryContext, type EntryContextValue } from './EntryContext'
@@ -7,6 +7,23 @@ import type { StackEntry } from './types'
 import './navigator.css'
 
 function Entry({ router, entry, covered, inert, beneath }: { router: CRouter; entry: StackEntry; covered: boolean; inert: boolean; beneath: boolean }) {
+  // Once in place a page stays so: shown again after the page above closes, it must not slide in anew.
+  const [entered, setEntered] = useState(false)
+  const pageRef = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const el = pageRef.current
+    if (!el) return
+    // Also when covered before the slide ended: its cut-off animation would start over when shown again.
+    const done = (e: Event) => {
+      if (e.target === el) setEntered(true)
+    }
+    el.addEventListener('animationend', done)
+    el.addEventListener('animationcancel', done)
+    return () => {
+      el.removeEventListener('animationend', done)
+      el.removeEventListener('animationcancel', done)
+    }
+  }, [])
   const value = useMemo<EntryContextValue>(
     () => ({ router, entryId: entry.id, settings: entry.settings }),
     [router, entry.id, entry.settings],
@@ -36,7 +53,8 @@ function Entry({ router, entry, covered, inert, beneath }: { router: CRouter; en
   }
   return (
     <div
-      className={`nav-page nav-enter-${entry.transition}`}
+      className={entered ? 'nav-page' : `nav-page nav-enter-${entry.transition}`}
+      ref={pageRef}
       data-entry={entry.id}
       data-route={entry.name}
       hidden={covered}
@@ -54,6 +72,10 @@ export function NavigatorView({ router }: { router: CRouter }) {
     (cb) => router.subscribe(cb),
     () => router.entries,
   )
+  const closing = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.closing,
+  )
   const lastPage = entries.map((e) => e.kind).lastIndexOf('page')
   return (
     <div className="nav-root">
@@ -67,6 +89,7 @@ export function NavigatorView({ router }: { router: CRouter }) {
           beneath={i > 0}
         />
       ))}
+      {closing && <div className="nav-shield" aria-hidden="true" />}
     </div>
   )
 }

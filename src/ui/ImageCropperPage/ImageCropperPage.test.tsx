@@ -27,7 +27,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-async function openCropper(callback?: (png: Uint8Array) => void) {
+async function openCropper(callback?: (png: Uint8Array) => void | Promise<void>) {
   const codec = new FakeImageCodec()
   undoCodec = installImageCodec(codec)
   const router = new CRouter()
@@ -62,6 +62,23 @@ describe('ImageCropperPage', () => {
     const png: Uint8Array = callback.mock.calls[0][0]
     expect(new TextDecoder().decode(png.subarray(8))).toBe('256×200@40,30,512,400')
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:photo')
+  })
+
+  it('stays until the picture has been handed on, so a second tap cannot reach the page beneath', async () => {
+    let handed!: () => void
+    const callback = vi.fn(() => new Promise<void>((resolve) => (handed = resolve)))
+    const { router, closed } = await openCropper(callback)
+    const save = screen.getByText('保存')
+    await act(async () => fireEvent.click(save))
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(router.entries).toHaveLength(2)
+    fireEvent.click(save)
+    await act(async () => {
+      handed()
+      await closed
+    })
+    expect(router.entries).toHaveLength(1)
+    expect(callback).toHaveBeenCalledTimes(1)
   })
 
   it('stays open when the picture cannot be cropped', async () => {

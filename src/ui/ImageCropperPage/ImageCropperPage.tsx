@@ -14,8 +14,8 @@ const FRAME = { width: CROP_WIDTH, height: CROP_HEIGHT }
 interface ImageCropperPageProps {
   /** The picked picture's bytes. */
   image: Uint8Array
-  /** Gets the cropped picture as PNG bytes, once, on "保存". */
-  callback?: (png: Uint8Array) => void
+  /** Gets the cropped picture as PNG bytes, once, on "保存"; the page stays until what it returns has settled. */
+  callback?: (png: Uint8Array) => void | Promise<void>
 }
 
 /** Lets the user frame part of a picked photo; "保存" hands back a 256 × 200 PNG and closes the page. */
@@ -41,7 +41,9 @@ export function ImageCropperPage({ image, callback }: ImageCropperPageProps) {
     saving.current = true
     try {
       const png = await imageCodec().cropPng(image, area.current, CROP_WIDTH, CROP_HEIGHT)
-      callback(png)
+      // Closed only once the picture is handed on, so a second tap meets this page or what the receiver
+      // opened over it (its progress dialog), never the page beneath.
+      await callback(png)
       ctx.router.closeEntry(ctx.entryId)
     } catch (e) {
       saving.current = false
