@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
 import { PagedPageFrame, type PagedLoads, type PagedPageProps } from './BaseListPage'
 import { EdgeInsets } from './EdgeInsets'
 import type { RefreshController } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
 import { useBlocValue } from './useBlocValue'
+import { MemoRow, useListRevision, WindowedLines } from './WindowedLines'
+
+const EMPTY: readonly never[] = []
 
 export interface BaseGridPageProps<T> extends PagedPageProps<T> {
   /** The cell of an item (no position). */
@@ -34,8 +37,21 @@ export function BaseGridPage<T>(props: BaseGridPageProps<T>) {
 
 function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshController; loads: PagedLoads }) {
   const { value } = useBlocValue(props.state.bloc.listSubject)
-  const items = value ?? []
+  const items = value ?? EMPTY
+  const revision = useListRevision(items)
   const ratio = props.childAspectRatio ?? 1
+  const columns = props.crossAxisCount ?? 2
+  const columnGap = props.crossAxisSpacing ?? 0
+  const padding = props.buildGridViewPadding
+  const keyOf = (item: T, i: number) => (props.itemKey ? props.itemKey(item, i) : i)
+  // A cell's height follows from the view's width until its row is measured.
+  const estimateHeight = () => {
+    const inner = window.innerWidth - (padding?.left ?? 0) - (padding?.right ?? 0) - columnGap * (columns - 1)
+    return Math.max(1, inner / columns / ratio)
+  }
+  const buildItem = props.buildItem
+  // Stable while the page keeps its renderer, so a new page leaves the drawn cells alone.
+  const renderCell = useCallback((_i: number, item: T) => buildItem(item), [buildItem])
   return (
     <RefreshScaffold
       controller={props.controller}
@@ -47,20 +63,25 @@ function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshContr
       bottomBar={props.buildBottomBar?.()}
       backgroundColor="#FFFFFF"
     >
-      <div
-        className="refresh-grid"
-        style={{
-          gridTemplateColumns: `repeat(${props.crossAxisCount ?? 2}, minmax(0, 1fr))`,
-          rowGap: props.mainAxisSpacing ?? 15,
-          columnGap: props.crossAxisSpacing ?? 0,
-          padding: EdgeInsets.css(props.buildGridViewPadding),
-        }}
-      >
-        {items.map((item, i) => (
-          <div className="refresh-cell" key={props.itemKey ? props.itemKey(item, i) : i} style={{ aspectRatio: String(ratio) }}>
-            {props.buildItem(item)}
-          </div>
-        ))}
+      <div className="refresh-grid-box" style={{ padding: EdgeInsets.css(padding) }}>
+        <WindowedLines
+          count={Math.ceil(items.length / columns)}
+          lineKey={(line) => keyOf(items[line * columns], line * columns)}
+          estimateHeight={estimateHeight}
+          gap={props.mainAxisSpacing ?? 15}
+          lineClassName="refresh-grid"
+          lineStyle={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap }}
+          renderLine={(line) =>
+            items.slice(line * columns, (line + 1) * columns).map((item, k) => {
+              const i = line * columns + k
+              return (
+                <div className="refresh-cell" key={keyOf(item, i)} style={{ aspectRatio: String(ratio) }}>
+                  <MemoRow render={renderCell} index={i} item={item} last={i === items.length - 1} revision={revision} />
+                </div>
+              )
+            })
+          }
+        />
       </div>
     </RefreshScaffold>
   )

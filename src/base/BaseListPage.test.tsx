@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
@@ -9,6 +9,7 @@ import { BlocProvider } from './BlocProvider'
 import { PagedBloc, type PageParams } from './PagedBloc'
 import { FOOTER_TEXTS, HEADER_TEXTS } from './RefreshScaffold'
 import { renderWithRouter } from './testing/renderWithRouter'
+import { windowingSeam } from './windowingSeam'
 import { useBaseState } from './useBaseState'
 
 interface Row {
@@ -276,5 +277,80 @@ describe('BaseGridPage against the server', () => {
     fireEvent.click(await screen.findByTestId('page-error'))
     expect(await screen.findByText('设备2')).toBeInTheDocument()
     expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '1'])
+  })
+})
+
+describe('windowed rows', () => {
+  let seam: typeof windowingSeam
+  beforeEach(() => {
+    // As on a phone: only the rows in and near the view (as tall as layOut's) are drawn.
+    seam = { ...windowingSeam }
+    Object.assign(windowingSeam, { view: { width: 375, height: 600 }, overscan: null })
+  })
+  afterEach(() => {
+    Object.assign(windowingSeam, seam)
+  })
+
+  it('draws the rows near the view only, the others as they scroll in; a new page leaves the drawn rows alone', async () => {
+    const draws = new Map<string, number>()
+    function CountingPage() {
+      const state = useBaseState(TestListBloc)
+      return (
+        <BaseListPage
+          state={state}
+          itemKey={(row) => row.id}
+          buildItem={(_i, row) => {
+            draws.set(row.name, (draws.get(row.name) ?? 0) + 1)
+            return <div>{row.name}</div>
+          }}
+        />
+      )
+    }
+    const bodies = serve(rows(0, 20), rows(20, 20))
+    renderWithRouter(
+      <BlocProvider bloc={new TestListBloc()}>
+        <CountingPage />
+      </BlocProvider>,
+    )
+    expect(await screen.findByText('设备0')).toBeInTheDocument()
+    expect(screen.queryByText('设备19')).not.toBeInTheDocument()
+
+    scrollToEnd()
+    expect(await screen.findByText('设备19')).toBeInTheDocument()
+    await waitFor(() => expect(sent(bodies).map((b) => b.currentPage)).toEqual(['1', '2']))
+    expect(await screen.findByText('设备20')).toBeInTheDocument()
+    expect(screen.queryByText('设备0')).not.toBeInTheDocument()
+    // Drawn before page 2 came, and not again for it.
+    expect(draws.get('设备15')).toBe(1)
+
+    fireEvent.scroll(layOut(0))
+    expect(await screen.findByText('设备0')).toBeInTheDocument()
+    expect(screen.queryByText('设备20')).not.toBeInTheDocument()
+  })
+
+  it('draws a cell again when its row changed in place, also after it was scrolled out and back', async () => {
+    const bloc = new TestGridBloc()
+    // As a selection bloc marks a row: the same row object, the list published again.
+    const mark = (row: Row) => {
+      row.name = `${row.name}已选`
+      bloc.listSubject.next([...bloc.rows])
+    }
+    serve(rows(0, 40))
+    renderWithRouter(
+      <BlocProvider bloc={bloc}>
+        <TestGridPage />
+      </BlocProvider>,
+    )
+    expect(await screen.findByText('设备1')).toBeInTheDocument()
+    // Two cells a row: far rows of cells are not drawn.
+    expect(screen.queryByText('设备39')).not.toBeInTheDocument()
+    act(() => mark(bloc.rows[1]))
+    expect(screen.getByText('设备1已选')).toBeInTheDocument()
+
+    fireEvent.scroll(layOut(8000))
+    expect(await screen.findByText('设备39')).toBeInTheDocument()
+    expect(screen.queryByText('设备1已选')).not.toBeInTheDocument()
+    fireEvent.scroll(layOut(0))
+    expect(await screen.findByText('设备1已选')).toBeInTheDocument()
   })
 })

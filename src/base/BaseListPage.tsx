@@ -8,6 +8,7 @@ import { RefreshController, type LoadFooterState } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
 import type { BaseState } from './useBaseState'
 import { useBlocValue } from './useBlocValue'
+import { MemoRow, useListRevision, WindowedLines } from './WindowedLines'
 
 /** What a paged page needs of its bloc: any paged bloc of rows T, whatever its answers and figures. */
 export type AnyPagedBloc<T> = BaseBloc & Pick<PagedBloc<T>, 'listSubject' | 'onOpen' | 'onRefresh' | 'onLoadMore'>
@@ -116,9 +117,15 @@ export function BaseListPage<T>(props: BaseListPageProps<T>) {
   )
 }
 
+/** A row's height before it is measured. */
+const ROW_ESTIMATE = 100
+const EMPTY: readonly never[] = []
+
 function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshController; loads: PagedLoads }) {
   const { value } = useBlocValue(props.state.bloc.listSubject)
-  const rows = value ?? []
+  const rows = value ?? EMPTY
+  const revision = useListRevision(rows)
+  const keyOf = (row: T, i: number) => (props.itemKey ? props.itemKey(row, i) : i)
   return (
     <RefreshScaffold
       controller={props.controller}
@@ -129,11 +136,13 @@ function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshContr
       header={props.buildHeaderWidget?.()}
       bottomBar={props.buildBottomBar?.()}
     >
-      {rows.map((row, i) => (
-        <div className="refresh-row" key={props.itemKey ? props.itemKey(row, i) : i}>
-          {props.buildItem(i, row)}
-        </div>
-      ))}
+      <WindowedLines
+        count={rows.length}
+        lineKey={(i) => keyOf(rows[i], i)}
+        estimateHeight={() => ROW_ESTIMATE}
+        lineClassName="refresh-row"
+        renderLine={(i) => <MemoRow render={props.buildItem} index={i} item={rows[i]} last={i === rows.length - 1} revision={revision} />}
+      />
     </RefreshScaffold>
   )
 }

@@ -10,6 +10,7 @@ import {
 import { EdgeInsets } from './EdgeInsets'
 import { useOverlaySlotRef } from './PageOverlaySlot'
 import type { LoadFooterState, RefreshController, RefreshHeaderState } from './RefreshController'
+import { ScrollElementContext } from './ScrollElementContext'
 import { useRowsFillView } from './useRowsFillView'
 import './base.css'
 
@@ -79,6 +80,15 @@ export function RefreshScaffold({
   const [offset, setOffset] = useState(0)
   const [dragging, setDragging] = useState(false)
   const overlaySlot = useOverlaySlotRef()
+  // The scroller as state, so the rows learn it once it is mounted.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el
+      setScroller(el)
+    },
+    [scrollRef],
+  )
 
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller])
   const headerState = useSyncExternalStore(subscribe, () => controller.headerState)
@@ -217,10 +227,10 @@ export function RefreshScaffold({
             <div className="refresh-indicator" aria-live="polite">
               {headerText}
             </div>
-            <div ref={scrollRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
+            <div ref={scrollerRef} className="refresh-scroll" data-testid="refresh-scroll" onScroll={onScroll}>
               <div className="refresh-track">
                 <div ref={rowsRef} className="refresh-rows" data-testid="refresh-rows">
-                  {children}
+                  <ScrollElementContext value={scroller}>{children}</ScrollElementContext>
                 </div>
                 <div
                   className={`refresh-footer${footerState === 'failed' ? ' refresh-footer-failed' : ''}`}

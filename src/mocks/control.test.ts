@@ -1,6 +1,6 @@
 import { MOCK_ACCOUNTS } from './accounts'
 import { mockControl, type MockMode } from './control'
-import { mockCall, mockFetch } from './testing'
+import { mockCall, mockData, mockFetch } from './testing'
 
 const login = { mobile: MOCK_ACCOUNTS.levelOne.mobile, password: MOCK_ACCOUNTS.levelOne.password }
 
@@ -65,5 +65,19 @@ describe('switches', () => {
   it('switches on a path without its query', async () => {
     mockControl.set('base/dev-state', { kind: 'refuse', msg: '关闭' })
     expect(await mockCall('base/dev-state?type=1', {}, { method: 'GET' })).toEqual({ result: 1, msg: '关闭' })
+  })
+})
+
+describe('long lists for benchmarks', () => {
+  it('answers a paged list as if it held the given number of rows, ids unique, until cleared', async () => {
+    mockControl.setListRows(1000)
+    type Page = { list: { id: number }[] }
+    const last = await mockData<Page>('merchant/list', { currentPage: 50, pageSize: 20 })
+    expect(last.list).toHaveLength(20)
+    expect((await mockData<Page>('merchant/list', { currentPage: 51, pageSize: 20 })).list).toEqual([])
+    const all = await mockData<Page>('merchant/list', { currentPage: 1, pageSize: 1000 })
+    expect(new Set(all.list.map((m) => m.id)).size).toBe(1000)
+    mockControl.clear()
+    expect((await mockData<Page>('merchant/list', { currentPage: 1, pageSize: 1000 })).list).toHaveLength(26)
   })
 })

@@ -17,6 +17,7 @@ export type MockMode =
   | { kind: 'hang' }
 
 const switches = new Map<string, MockMode>()
+let listRows: number | undefined
 
 /** "/api/app/v1/user/login?x=1", "user/login" and "/user/login" all name "user/login". */
 export function switchPath(path: string): string {
@@ -32,8 +33,17 @@ export const mockControl = {
     switches.set(switchPath(path), mode)
   },
   clear(path?: string): void {
-    if (path === undefined) switches.clear()
-    else switches.delete(switchPath(path))
+    if (path === undefined) {
+      switches.clear()
+      listRows = undefined
+    } else switches.delete(switchPath(path))
+  },
+  /** Benchmarks only: every paged list answers as if it held this many rows (copies of its own), until cleared. */
+  setListRows(rows: number | undefined): void {
+    listRows = rows
+  },
+  get listRows(): number | undefined {
+    return listRows
   },
   get(path: string): MockMode | undefined {
     return switches.get(switchPath(path)) ?? switches.get('*')

@@ -165,7 +165,19 @@ export const texts = (v: unknown): string[] | undefined =>
 export function pageOf<T>(rows: readonly T[], body: Body): T[] {
   const page = Math.max(1, int(body.currentPage) ?? 1)
   const size = Math.max(1, int(body.pageSize) ?? 20)
-  return rows.slice((page - 1) * size, page * size)
+  return stretched(rows, mockControl.listRows).slice((page - 1) * size, page * size)
+}
+
+/** The rows repeated up to `length` (a benchmark's long list); each copy's numeric id is shifted so ids stay unique. */
+function stretched<T>(rows: readonly T[], length: number | undefined): readonly T[] {
+  if (length === undefined || rows.length === 0) return rows
+  return Array.from({ length }, (_, i) => {
+    const row = rows[i % rows.length]
+    const round = Math.floor(i / rows.length)
+    if (round === 0 || typeof row !== 'object' || row === null) return row
+    const id = (row as { id?: unknown }).id
+    return typeof id === 'number' ? { ...row, id: id + round * 1_000_000 } : { ...row }
+  })
 }
 
 /** An id filter: no value means no filter; an id that matches nothing (such as −1) leaves nothing. */

@@ -27,6 +27,12 @@ async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> 
     res.writeHead(204).end()
     return
   }
+  if (url.pathname === '/__mock/rows' && req.method === 'POST') {
+    const { rows } = JSON.parse(body.toString('utf8') || '{}') as { rows?: number | null }
+    mockControl.setListRows(typeof rows === 'number' && rows >= 0 ? Math.min(Math.floor(rows), 10_000) : undefined)
+    res.writeHead(204).end()
+    return
+  }
   if (url.pathname === '/__mock/switch' && req.method === 'POST') {
     const { path, mode } = JSON.parse(body.toString('utf8') || '{}') as { path: string; mode: MockMode | null }
     if (mode) mockControl.set(path, mode)

@@ -9,6 +9,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
 import { SpUtil } from '#/platform/prefs'
 import { Api } from '#/net/Api'
+import { windowingSeam } from '#/base/windowingSeam'
 import { forgetRequests, trackRequests } from './requestsSettled'
 
 reduceMotion()
@@ -17,6 +18,10 @@ configure({ asyncUtilTimeout: 4000 })
 // antd-mobile's wheels capture the pointer; jsdom has no pointer capture.
 Element.prototype.setPointerCapture ??= () => undefined
 Element.prototype.releasePointerCapture ??= () => undefined
+
+// jsdom lays nothing out: windowed lists draw every row, wherever a test has put the scroll position.
+windowingSeam.view = { width: 375, height: 667 }
+windowingSeam.overscan = 100_000
 
 trackRequests()
 
