@@ -1,6 +1,7 @@
 import type { BlocSubject } from '#/base/BlocSubject'
 import { useBlocValue } from '#/base/useBlocValue'
 import { CItemNumberText } from '../CItemNumberText'
+import { NO_FIGURE } from './noFigure'
 import './FigureGrid.css'
 
 /** One figure: its field in the record, its caption and, where it differs from the brand colour, its colour. */
@@ -15,10 +16,10 @@ export interface FigureCell<S> {
 }
 
 export interface FigureGridProps<S> {
-  /** The record of figures, redrawn on each value; none yet reads as absent figures. */
+  /** The record of figures, redrawn on each value; without one every figure reads NO_FIGURE. */
   subject: BlocSubject<S> | BlocSubject<S | undefined>
   rows: readonly (readonly FigureCell<S>[])[]
-  /** What a figure reads while there is none: before the first answer, or when the server left it out. */
+  /** What a figure reads when the record came without it. */
   absent: string
   /** The text of a figure; its decimal text by default. */
   format?: (value: number) => string
@@ -36,7 +37,7 @@ export function FigureGrid<S extends object>({ subject, rows, absent, format = S
         <div className={divided ? 'figure-grid-row figure-grid-divided' : 'figure-grid-row'} key={r}>
           {row.map((cell) => {
             const figure = value?.[cell.field]
-            const number = typeof figure === 'number' ? (cell.format ?? format)(figure) : (cell.absent ?? absent)
+            const number = value === undefined ? NO_FIGURE : typeof figure === 'number' ? (cell.format ?? format)(figure) : (cell.absent ?? absent)
             return <CItemNumberText key={cell.label} number={number} label={cell.label} numberColor={cell.color} />
           })}
         </div>

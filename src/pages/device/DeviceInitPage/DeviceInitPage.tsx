@@ -13,6 +13,7 @@ import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CColors } from '#/ui/CColors'
 import { showCDialog } from '#/ui/CDialog'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
+import { NO_FIGURE } from '#/ui/FigureGrid/noFigure'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { EventBus, useEventBusListener } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
@@ -24,8 +25,6 @@ import './DeviceInitPage.css'
 
 // A figure the server left out or sent empty reads 0.
 const figure = (value: string | number | undefined) => (value === undefined || value === '' ? '0' : String(value))
-/** What a figure reads when the figures did not come. */
-const NO_FIGURE = '--'
 
 /** One figure over its caption; figures that did not come are a tap that loads them again. */
 function HeadFigure({ value, label, onRetry }: { value: string; label: string; onRetry?: () => void }) {

@@ -145,7 +145,7 @@ describe('the earnings detail', () => {
 describe('the power-bank trades', () => {
   const tradeStrip = () => [...document.querySelectorAll('[data-tab="trades"] .earn-strip .c-item-number-text')].map((c) => c.textContent)
 
-  it('reads 0, 0 and 0.0 until the first page; then each trade by its side', async () => {
+  it('reads "--" until the first page, never 0 for figures that have not come; then each trade by its side', async () => {
     answerWith('earnings/bank-list', {
       total: 4,
       money: 100,
@@ -161,7 +161,7 @@ describe('the power-bank trades', () => {
     await openEarnings('8')
     const release = holdAnswers('earnings/bank-list')
     await userEvent.click(screen.getByRole('tab', { name: '宝买卖明细' }))
-    await waitFor(() => expect(tradeStrip()).toEqual(['0买入次数', '0卖出次数', '0.0宝买卖金额（元）']))
+    await waitFor(() => expect(tradeStrip()).toEqual(['--买入次数', '--卖出次数', '--宝买卖金额（元）']))
     release()
     const pane = screen.getByRole('tabpanel', { name: '宝买卖明细' })
     const cards = await within(pane).findAllByRole('listitem')

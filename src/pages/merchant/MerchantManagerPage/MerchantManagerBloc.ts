@@ -1,6 +1,8 @@
 import { BaseBloc, errorText } from '#/base/BaseBloc'
 import { MerchantStaticsInfoData } from '#/model/merchant_info_entity'
+import { failureText } from '#/net/HttpError'
 import { Repository } from '#/net/Repository'
+import { showToast } from '#/platform/toast/Toast'
 
 /** The three figures over all the user's merchants. */
 export class MerchantManagerBloc extends BaseBloc {
@@ -8,7 +10,7 @@ export class MerchantManagerBloc extends BaseBloc {
   /** The last record received; empty until the first answer. */
   merchantInfo = new MerchantStaticsInfoData()
 
-  /** Shows the page at once (the figures read 0 meanwhile), then loads them; a lost answer keeps the last ones. */
+  /** Shows the page at once (the figures read "--" meanwhile), then loads them; a lost answer says why and keeps the last ones. */
   async getMerchantInfo(): Promise<MerchantStaticsInfoData> {
     this.postPageContent()
     try {
@@ -19,6 +21,8 @@ export class MerchantManagerBloc extends BaseBloc {
       return record
     } catch (e) {
       console.log(e)
+      if (this.statisticsSubject.isClosed) return this.merchantInfo
+      showToast(failureText(e))
       this.postPageError(false, errorText(e))
       return this.merchantInfo
     }

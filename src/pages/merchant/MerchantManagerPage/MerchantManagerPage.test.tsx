@@ -33,11 +33,11 @@ const openStoreTab = async () => {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
 
 describe('the figures', () => {
-  it('read "0" until their answer; both lists load their first page on opening, and the store tab shows at once', async () => {
+  it('read "--" until their answer; both lists load their first page on opening, and the store tab shows at once', async () => {
     const release = holdAnswers('merchant/sum')
     const { sent } = showManager()
     expect(await within(pane('商户')).findByText('渔舟唱晚')).toBeInTheDocument()
-    expect(figures()).toEqual(['0', '0', '0'])
+    expect(figures()).toEqual(['--', '--', '--'])
     expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument()
     release()
     await waitFor(() => expect(figures()).toEqual(['5', '7', '0']))
@@ -67,7 +67,19 @@ describe('the figures', () => {
     expect(figures()).toEqual(shown)
   })
 
-  it('reload when the add page closes; a lost answer keeps them and shows no error view', async () => {
+  it.each<[string, string, { kind: 'fail'; status?: number }]>([
+    ['a lost answer', '网络出错', { kind: 'fail' }],
+    ['a 502', '服务器异常,请稍后再试!', { kind: 'fail', status: 502 }],
+  ])('after %s of the first load read "--" and say "%s"', async (_label, toast, mode) => {
+    mockControl.set('merchant/sum', mode)
+    showManager()
+    await waitFor(() => expect(ToastCenter.history()).toEqual([toast]))
+    await requestsSettled()
+    expect(figures()).toEqual(['--', '--', '--'])
+    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+  })
+
+  it('reload when the add page closes; a lost answer keeps them, says so and shows no error view', async () => {
     const { opened, back } = showManager()
     await waitFor(() => expect(figures()).toEqual(['5', '7', '0']))
     mockControl.set('merchant/sum', { kind: 'fail' })
@@ -77,6 +89,7 @@ describe('the figures', () => {
     act(() => void back())
     await requestsSettled()
     expect(figures()).toEqual(['5', '7', '0'])
+    expect(ToastCenter.history()).toEqual(['网络出错'])
     expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
   })
 })

@@ -11,6 +11,7 @@ import { CAppBar } from '#/ui/CAppBar'
 import { CButtonItem } from '#/ui/CButtonItem'
 import { CColors } from '#/ui/CColors'
 import { CPlainAppBar } from '#/ui/CPlainAppBar'
+import { NO_FIGURE } from '#/ui/FigureGrid/noFigure'
 import { HeadFigures } from '#/ui/HeadFigures/HeadFigures'
 import { KeepAliveTab, KeepAliveTabBar, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
 import { MerchantManagerBloc } from './MerchantManagerBloc'
@@ -47,7 +48,8 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
   const shopHandel = () => void openRoute(ctx, CRoutes.shopSelectDevice, { transition: TransitionType.native }).then(() => bloc.getMerchantInfo())
 
   const addButton = mayEdit ? <CButtonItem text="添加商户" color={CColors.brand} height={23} underline={false} onTap={addMerchantHandel} /> : undefined
-  const figureText = (n: number | undefined) => String(n ?? 0)
+  // Figures that have not come read "--"; one the server left out of its answer reads 0.
+  const figureText = (n: number | undefined) => (figures === undefined ? NO_FIGURE : String(n ?? 0))
 
   return (
     <BasePage
