@@ -316,10 +316,13 @@ test.describe('device details', () => {
   test('a lost first load shows the error view, whose tap loads the station; a refused reload claims no update', async ({ page }) => {
     await setMockSwitch('dev/base/info', { kind: 'fail' })
     await openDemo(page, '设备详情 BS24030000001001')
-    await expect(page.getByText(ERROR_LINE)).toBeVisible()
+    // The toast says why beside the error view.
+    const errorView = page.getByTestId('page-error')
+    await expect(errorView.getByText(ERROR_LINE)).toBeVisible()
+    await expect(page.getByRole('status').filter({ hasText: ERROR_LINE })).toBeVisible()
     await shot(page, 'device-detail-lost')
     await setMockSwitch('dev/base/info', null)
-    await page.getByText(ERROR_LINE).click()
+    await errorView.click()
     await expect(page.getByText('孔位2')).toBeVisible()
 
     await setMockSwitch('dev/base/info', { kind: 'refuse', msg: null })

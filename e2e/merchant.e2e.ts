@@ -39,10 +39,10 @@ async function scrollToEnd(page: Page, panel: Locator) {
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
 
-test('the merchant tab: figures after "0", both lists paged and searched, role "8" without "添加商户"', async ({ page }) => {
+test('the merchant tab: figures after "--", both lists paged and searched, role "8" without "添加商户"', async ({ page }) => {
   await setMockSwitch('merchant/sum', { kind: 'delay', ms: 1500 })
   const sent = await openMerchantTab(page, LEVEL_ONE)
-  await expect(figures(page)).toHaveText(['0', '0', '0'])
+  await expect(figures(page)).toHaveText(['--', '--', '--'])
   await expect(figures(page)).toHaveText(['26', '39', '8'])
   await expect(page.getByRole('button', { name: '添加商户' })).toHaveCount(0)
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
@@ -153,13 +153,13 @@ test("a staff member's stores: counts, a search by merchant name and the last ro
   expect(bodies(sent, 'clerk/store-list')).toEqual([`{"clerkId":301,${PAGE(1)}}`, `{"clerkId":301,"usershName":"悦享",${PAGE(1)}}`])
 })
 
-test('a failing server: the lists show the error view, the figures stay "0"; an empty answer the empty view', async ({ page }) => {
+test('a failing server: the lists show the error view, the figures stay "--"; an empty answer the empty view', async ({ page }) => {
   await setMockSwitch('merchant/list', { kind: 'fail' })
   await setMockSwitch('merchant/sum', { kind: 'fail' })
   await setMockSwitch('merchant/store-list', { kind: 'refuse', msg: null })
   await openMerchantTab(page, LEVEL_TWO)
   await expect(pane(page, '商户').getByText('服务器异常,请稍后再试!')).toBeVisible()
-  await expect(figures(page)).toHaveText(['0', '0', '0'])
+  await expect(figures(page)).toHaveText(['--', '--', '--'])
   await settled(page)
   await shot(page, 'merchant-tab-failing')
   await page.getByRole('tab', { name: '门店', exact: true }).tap()
