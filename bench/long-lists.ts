@@ -1,6 +1,6 @@
 // What a long list costs on a slow phone: the built app in Chromium at 4× CPU slowdown, each list answered
 // in pages of 20 up to 1,000 rows and scrolled to its end, beside the same list of 40 rows in the same run.
-// Run: npm run bench:lists  (builds, then runs this; BENCH_RUNS=n runs of each list, default 1)
+// Run: npm run bench:lists  (builds against the stand-in server, then runs this; BENCH_RUNS=n runs of each list, default 1)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { preview } from 'vite'
@@ -13,7 +13,7 @@ const mockOrigin = `http://127.0.0.1:${mockPort}`
 const CPU_RATE = 4
 const SIZES = [40, 1000] as const
 /** Pixels the list moves each frame while it is scrolled. */
-const STEP = 40
+const STEP = 100
 
 const LEVEL_ONE = {
   key_guide: false,
@@ -93,41 +93,50 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners:
 
 /**
  * Scrolls the list to its very end in the page's own frames, STEP pixels a frame, waiting at the end for
- * each further page. Gives the frame rate over the whole way and each wait from the end to the frame
- * that draws the next page.
+ * each further page. Gives the frame rate while it moves and each wait from the end to the frame that
+ * draws the next page.
  */
+// A plain script text: functions compiled here may call helpers the page does not have.
+const scrollScript = `(el, step) => new Promise((resolve, reject) => {
+  const waits = []
+  const started = performance.now()
+  // Frames while the list moves: the waits at the end for a page are not scrolling.
+  let frames = 0
+  let moving = 0
+  let last = started
+  let stepped = false
+  let endSince = null
+  let heightAtEnd = 0
+  const footer = () => el.querySelector('.refresh-footer')?.textContent ?? ''
+  const frame = () => {
+    const now = performance.now()
+    if (stepped) {
+      frames++
+      moving += now - last
+    }
+    last = now
+    if (now - started > 300000) return reject(new Error('the list never reached its end'))
+    const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+    if (endSince !== null && el.scrollHeight > heightAtEnd) {
+      // This frame draws the rows that came.
+      waits.push(now - endSince)
+      endSince = null
+    }
+    if (atEnd && footer() === '没有更多数据了') return resolve({ fps: (frames * 1000) / moving, waits })
+    if (atEnd && endSince === null) {
+      endSince = now
+      heightAtEnd = el.scrollHeight
+    }
+    stepped = !atEnd
+    if (stepped) el.scrollTop += step
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})`
+
 function scrollToTheEnd(scroller: Locator): Promise<{ fps: number; waits: number[] }> {
-  return scroller.evaluate(
-    (el, step) =>
-      new Promise<{ fps: number; waits: number[] }>((resolve, reject) => {
-        const waits: number[] = []
-        const started = performance.now()
-        let frames = 0
-        let endSince: number | null = null
-        let heightAtEnd = 0
-        const footer = () => el.querySelector('.refresh-footer')?.textContent ?? ''
-        const frame = () => {
-          frames++
-          const now = performance.now()
-          if (now - started > 300_000) return reject(new Error('the list never reached its end'))
-          const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1
-          if (endSince !== null && el.scrollHeight > heightAtEnd) {
-            // This frame draws the rows that came.
-            waits.push(now - endSince)
-            endSince = null
-          }
-          if (atEnd && endSince === null) {
-            if (footer() === '没有更多数据了') return resolve({ fps: (frames * 1000) / (now - started), waits })
-            endSince = now
-            heightAtEnd = el.scrollHeight
-          }
-          if (!atEnd) el.scrollTop += step
-          requestAnimationFrame(frame)
-        }
-        requestAnimationFrame(frame)
-      }),
-    STEP,
-  )
+  // The page runs the script text above.
+  return scroller.evaluate((el, [script, step]) => (0, eval)(script as string)(el, step) as Promise<{ fps: number; waits: number[] }>, [scrollScript, STEP] as const)
 }
 
 /** From a tap on the filter to the frame after the page changed, as the page's clock says. */
@@ -158,7 +167,8 @@ async function filterPaint(page: Page, target: Locator): Promise<number> {
 async function sample(browser: Browser, list: ListCase, size: number): Promise<Sample> {
   await mock('/__mock/reset', {})
   await mock('/__mock/rows', { rows: size })
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // Notifications granted: the push set-up asks nothing over the home page.
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions: ['notifications'] })
   try {
     const page = await context.newPage()
     await page.addInitScript((stored) => {
@@ -172,7 +182,10 @@ async function sample(browser: Browser, list: ListCase, size: number): Promise<S
     await list.open(page)
     const panel = page.getByRole('tabpanel', { name: list.panel, exact: true })
     const scroller = panel.getByTestId('refresh-scroll')
-    await panel.locator('.refresh-row').first().waitFor()
+    await panel.locator('.refresh-row').first().waitFor().catch(async (e: unknown) => {
+      await page.screenshot({ path: '/tmp/window/bench-fail.png' })
+      throw e
+    })
     await page.waitForTimeout(500)
     const cdp = await context.newCDPSession(page)
     const first = await domCounters(cdp)

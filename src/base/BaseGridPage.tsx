@@ -43,12 +43,17 @@ function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshContr
   const columns = props.crossAxisCount ?? 2
   const columnGap = props.crossAxisSpacing ?? 0
   const padding = props.buildGridViewPadding
-  const keyOf = (item: T, i: number) => (props.itemKey ? props.itemKey(item, i) : i)
+  const itemKey = props.itemKey
+  const keyOf = useCallback((item: T, i: number) => (itemKey ? itemKey(item, i) : i), [itemKey])
+  // Stable while the cells are: the virtualizer lays every line out again when these change.
+  const lineKey = useCallback((line: number) => keyOf(items[line * columns], line * columns), [keyOf, items, columns])
+  const left = padding?.left ?? 0
+  const right = padding?.right ?? 0
   // A cell's height follows from the view's width until its row is measured.
-  const estimateHeight = () => {
-    const inner = window.innerWidth - (padding?.left ?? 0) - (padding?.right ?? 0) - columnGap * (columns - 1)
+  const estimateHeight = useCallback(() => {
+    const inner = window.innerWidth - left - right - columnGap * (columns - 1)
     return Math.max(1, inner / columns / ratio)
-  }
+  }, [left, right, columnGap, columns, ratio])
   const buildItem = props.buildItem
   // Stable while the page keeps its renderer, so a new page leaves the drawn cells alone.
   const renderCell = useCallback((_i: number, item: T) => buildItem(item), [buildItem])
@@ -66,7 +71,7 @@ function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshContr
       <div className="refresh-grid-box" style={{ padding: EdgeInsets.css(padding) }}>
         <WindowedLines
           count={Math.ceil(items.length / columns)}
-          lineKey={(line) => keyOf(items[line * columns], line * columns)}
+          lineKey={lineKey}
           estimateHeight={estimateHeight}
           gap={props.mainAxisSpacing ?? 15}
           lineClassName="refresh-grid"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Key, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react'
 import type { BaseBloc } from './BaseBloc'
 import { BasePage } from './BasePage'
 import type { EdgeInsets } from './EdgeInsets'
@@ -118,14 +118,16 @@ export function BaseListPage<T>(props: BaseListPageProps<T>) {
 }
 
 /** A row's height before it is measured. */
-const ROW_ESTIMATE = 100
+const rowEstimate = () => 100
 const EMPTY: readonly never[] = []
 
 function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshController; loads: PagedLoads }) {
   const { value } = useBlocValue(props.state.bloc.listSubject)
   const rows = value ?? EMPTY
   const revision = useListRevision(rows)
-  const keyOf = (row: T, i: number) => (props.itemKey ? props.itemKey(row, i) : i)
+  const itemKey = props.itemKey
+  // Stable while the rows are: the virtualizer lays every line out again when its key function changes.
+  const lineKey = useCallback((i: number) => (itemKey ? itemKey(rows[i], i) : i), [rows, itemKey])
   return (
     <RefreshScaffold
       controller={props.controller}
@@ -138,8 +140,8 @@ function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshContr
     >
       <WindowedLines
         count={rows.length}
-        lineKey={(i) => keyOf(rows[i], i)}
-        estimateHeight={() => ROW_ESTIMATE}
+        lineKey={lineKey}
+        estimateHeight={rowEstimate}
         lineClassName="refresh-row"
         renderLine={(i) => <MemoRow render={props.buildItem} index={i} item={rows[i]} last={i === rows.length - 1} revision={revision} />}
       />
