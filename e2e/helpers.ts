@@ -73,6 +73,7 @@ export const ACCOUNTS = {
   levelOne: { id: 100, roleId: '8', name: '周建国', mobile: '13800000008' },
   levelTwo: { id: 201, roleId: '10', name: '李明', mobile: '13800000010' },
   staff: { id: 301, roleId: '9', name: '王芳', mobile: '13800000009' },
+  levelTwoStaff: { id: 311, roleId: '11', name: '赵磊', mobile: '13800000011' },
 } as const satisfies Record<string, E2eAccount>
 
 export const MOCK_PASSWORD = '123456'
