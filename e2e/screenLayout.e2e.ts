@@ -24,7 +24,7 @@ function trackRequests(page: Page) {
       await settled(page)
       await expect.poll(() => open, { message: 'requests in flight' }).toBe(0)
       await expect(page.locator('.nav-page:not([hidden]):not([inert]) .progress-spinner:visible'), 'a spinner').toHaveCount(0)
-      // A tab's page is built once it has slid in; what the answers set going (a next page, a picture) starts within two frames.
+      // Once the slides have ended, what the answers set going (a next page, a picture) starts within two frames.
       await page.evaluate(async () => {
         await document.fonts.ready
         const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
