@@ -9,18 +9,19 @@ const appAndPages = [
   { group: ['#/pages', '#/pages/**', '**/pages/**'], message: 'Pages sit above this layer; share the piece in a lower layer instead.' },
 ]
 const mocks = { group: ['#/mocks', '#/mocks/**', '**/mocks/**'], message: 'The app reaches the stand-in server over HTTP only.' }
+const testing = { group: ['#/test', '#/test/**', '**/test/**', '**/testing/**'], message: 'Test helpers serve the tests only.' }
 const app = { group: ['#/app', '#/app/**', '**/app/**'], message: 'Pages open routes by name (#/routes) and reach the router through their navigation context.' }
 
 /** The import rule of one layer. */
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
-// Tests and their kits may draw the stand-in server (and, in the app and pages, the whole route table).
-const tests = ['**/*.test.{ts,tsx}', '**/*TestKit.{ts,tsx}', 'src/**/testing/**']
+// Tests and their kits (in testing folders) may draw the stand-in server (and, in the app and pages, the whole route table).
+const tests = ['**/*.test.{ts,tsx}', 'src/**/testing/**']
 const layerRules = [
   { files: ['src/{ui,base,net,model,platform,util,routes}/**/*.{ts,tsx}'], rules: restrict(appAndPages) },
-  { files: ['src/{ui,base,net,model,platform,util,routes}/**/*.{ts,tsx}'], ignores: tests, rules: restrict([...appAndPages, mocks]) },
-  { files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'], ignores: tests, rules: restrict([mocks]) },
-  { files: ['src/pages/**/*.{ts,tsx}'], ignores: tests, rules: restrict([app, mocks]) },
+  { files: ['src/{ui,base,net,model,platform,util,routes}/**/*.{ts,tsx}'], ignores: tests, rules: restrict([...appAndPages, mocks, testing]) },
+  { files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'], ignores: tests, rules: restrict([mocks, testing]) },
+  { files: ['src/pages/**/*.{ts,tsx}'], ignores: tests, rules: restrict([app, mocks, testing]) },
 ]
 
 export default tseslint.config(

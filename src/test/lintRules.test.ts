@@ -32,6 +32,10 @@ describe('lint holds the design', { timeout: 30_000 }, () => {
     ['src/app/Fixture.ts', '#/mocks/handlers'],
     ['src/main.tsx', '#/mocks/node'],
     ['src/pages/device/Fixture.tsx', '#/app/configureRoutes'],
+    ['src/pages/device/Fixture.tsx', '#/pages/device/testing/deviceTestKit'],
+    ['src/pages/device/Fixture.tsx', '../testing/deviceTestKit'],
+    ['src/ui/CFixture.tsx', '#/test/requestsSettled'],
+    ['src/app/Fixture.tsx', '#/base/testing/renderWithRouter'],
   ])('%s may not import %s', async (file, from) => {
     expect(await refusedImports(file, from)).toHaveLength(1)
   })
@@ -43,6 +47,7 @@ describe('lint holds the design', { timeout: 30_000 }, () => {
     ['src/app/Fixture.tsx', '#/pages/account/routes'],
     ['src/ui/CFixture.test.tsx', '#/mocks/node'],
     ['src/pages/device/Fixture.test.tsx', '#/app/configureRoutes'],
+    ['src/pages/device/testing/fixtureTestKit.tsx', '#/mocks/node'],
   ])('%s may import %s', async (file, from) => {
     expect(await refusedImports(file, from)).toEqual([])
   })

@@ -6,7 +6,7 @@ import { AgentUserModel } from '#/model/agent_user_entity'
 import { assetsIn } from '#/test/assetsIn'
 import { pickMonthNext, pickNext, resetPicks } from '#/test/filterPicks'
 import { agentOrderStateColor } from './AgentOrderDetailPage/AgentOrderDetailCardItem'
-import { bodiesOf, openRoute, recordRequests, signInAs } from './agentTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/agent/testing/agentTestKit'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 

@@ -4,7 +4,7 @@ import { mockControl } from '#/mocks/control'
 import { AgentUserModel } from '#/model/agent_user_entity'
 import { holdAnswers } from '#/test/holdAnswers'
 import { AgentInfoEnum } from './agentForms'
-import { bodiesOf, openRoute, recordRequests, signInAs, toasts, typeInto } from './agentTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs, toasts, typeInto } from '#/pages/agent/testing/agentTestKit'
 
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
 

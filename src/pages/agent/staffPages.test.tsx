@@ -4,7 +4,7 @@ import { mockControl } from '#/mocks/control'
 import { StaffModel } from '#/model/staff_entity'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, exactly, openRoute, recordRequests, signInAs, switchOf, toasts, typeInto } from './agentTestKit'
+import { bodiesOf, exactly, openRoute, recordRequests, signInAs, switchOf, toasts, typeInto } from '#/pages/agent/testing/agentTestKit'
 
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
 

@@ -4,7 +4,7 @@ import { StaffModel } from '#/model/staff_entity'
 import { StoreModel } from '#/model/store_entity'
 import { CApplication, CRouter, NavigatorView, TransitionType } from '#/platform/navigator'
 import { ToastHost } from '#/platform/toast/ToastHost'
-import { bodiesOf, recordRequests, signInAs } from './deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { CRoutes, type RouteName } from '#/routes/CRoutes'
 import { deviceRoutes } from './routes'
 

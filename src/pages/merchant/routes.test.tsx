@@ -5,7 +5,7 @@ import { installQrScannerPort } from '#/platform/scanner/currentQrScannerPort'
 import { FakeQrScannerPort } from '#/platform/scanner/FakeQrScannerPort'
 import { CRoutes } from '#/routes/CRoutes'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, PAGE1, showPage } from './merchantTestKit'
+import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, PAGE1, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { merchantRoutes } from './routes'
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))

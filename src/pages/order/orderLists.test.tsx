@@ -5,7 +5,7 @@ import { pickMonthNext, pickNext, picksOpened, resetPicks } from '#/test/filterP
 import { pullDown } from '#/test/pullDown'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
-import { bodiesOf, openRoute, recordRequests, signInAs } from './orderTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/order/testing/orderTestKit'
 import { SystemOrderStatusEnum } from './SystemOrderStatusEnum'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))

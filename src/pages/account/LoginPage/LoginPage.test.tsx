@@ -7,7 +7,7 @@ import { Api } from '#/net/Api'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '../accountTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '#/pages/account/testing/accountTestKit'
 
 const PASSWORD = MOCK_ACCOUNTS.levelOne.password
 const FOUR = ['首页', '商户', '代理商', '个人中心']

@@ -4,7 +4,7 @@ import { mockControl } from '#/mocks/control'
 import { UserInfoEntity } from '#/model/user_info_entity'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
-import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '../accountTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, tapThroughTimeOut } from '#/pages/account/testing/accountTestKit'
 import { PasswdEnum } from './ModifyPasswdPage'
 
 const MOBILE = MOCK_ACCOUNTS.levelTwo.mobile

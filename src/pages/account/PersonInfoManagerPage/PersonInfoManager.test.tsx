@@ -9,7 +9,7 @@ import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
-import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../accountTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '#/pages/account/testing/accountTestKit'
 
 vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 

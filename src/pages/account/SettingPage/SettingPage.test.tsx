@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { mockControl } from '#/mocks/control'
 import { SpUtil } from '#/platform/prefs'
-import { MOCK_ACCOUNTS, renderApp, signInAs } from '../accountTestKit'
+import { MOCK_ACCOUNTS, renderApp, signInAs } from '#/pages/account/testing/accountTestKit'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

@@ -4,8 +4,8 @@ import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
-import { cell, centredToasts, mark, question, statusOf } from '../selection/selectionTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
+import { cell, centredToasts, mark, question, statusOf } from '#/pages/device/testing/selectionTestKit'
 import { AgentChangeDeviceOwnerManagerPage } from './AgentChangeDeviceOwnerManagerPage'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))

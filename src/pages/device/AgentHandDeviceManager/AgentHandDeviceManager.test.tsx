@@ -3,7 +3,7 @@ import { CApplication } from '#/platform/navigator'
 import userEvent from '@testing-library/user-event'
 import { mockControl } from '#/mocks/control'
 import { requestsSettled } from '#/test/requestsSettled'
-import { PAGE1, bodiesOf, openDeviceList, pullDown } from '../deviceTestKit'
+import { PAGE1, bodiesOf, openDeviceList, pullDown } from '#/pages/device/testing/deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { AgentHandDeviceManager } from './AgentHandDeviceManager'
 

@@ -6,7 +6,7 @@ import { mockControl } from '#/mocks/control'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { DeviceDetailBloc } from './DeviceDetailBloc'
 import { DeviceDetailPage } from './DeviceDetailPage'
 

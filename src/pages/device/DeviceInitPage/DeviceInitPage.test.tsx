@@ -11,7 +11,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 
 const ADDRESS = 'https://user.example.com/scan/'
 // Not initialised yet: a station with 8 power banks, and two power banks out of any station.

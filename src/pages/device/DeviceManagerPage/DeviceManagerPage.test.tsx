@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react'
 import { CApplication } from '#/platform/navigator'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import userEvent from '@testing-library/user-event'
-import { PAGE1, bodiesOf, openDeviceList, pullDown, signInAs } from '../deviceTestKit'
+import { PAGE1, bodiesOf, openDeviceList, pullDown, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { DeviceManagerPage, DeviceManagerPageEnum } from './DeviceManagerPage'
 

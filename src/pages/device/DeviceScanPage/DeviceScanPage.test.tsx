@@ -10,7 +10,7 @@ import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
 import { assetsIn } from '#/test/assetsIn'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { DeviceScanPage } from './DeviceScanPage'
 
 // The device pages' chunk loads once here, not inside a test's wait on a busy machine.

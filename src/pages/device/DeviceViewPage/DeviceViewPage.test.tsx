@@ -8,7 +8,7 @@ import { mockServer } from '#/mocks/node'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { DeviceViewBloc } from './DeviceViewBloc'
 import { DeviceViewPage } from './DeviceViewPage'
 

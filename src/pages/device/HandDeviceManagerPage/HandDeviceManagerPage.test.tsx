@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { PAGE1, bodiesOf, openDeviceList } from '../deviceTestKit'
+import { PAGE1, bodiesOf, openDeviceList } from '#/pages/device/testing/deviceTestKit'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { HandDeviceManagerPage } from './HandDeviceManagerPage'
 

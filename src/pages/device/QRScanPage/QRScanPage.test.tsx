@@ -13,7 +13,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, recordRequests, signInAs } from '../deviceTestKit'
+import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { openQRScanPage, QRScanEnum, QRScanType, type QRScanPageProps } from './QRScanPage'
 
 const ADDRESS = 'https://user.example.com/scan/'

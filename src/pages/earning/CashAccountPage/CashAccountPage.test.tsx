@@ -4,7 +4,7 @@ import { mockControl } from '#/mocks/control'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, openRoute, recordRequests, signInAs } from '../earningTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/earning/testing/earningTestKit'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react'
 import { mockControl } from '#/mocks/control'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
-import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '../earningTestKit'
+import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/earning/testing/earningTestKit'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

@@ -5,7 +5,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { namesOffered, pickMonthNext, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '../earningTestKit'
+import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/earning/testing/earningTestKit'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 

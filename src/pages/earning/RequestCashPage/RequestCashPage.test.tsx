@@ -7,7 +7,7 @@ import { SpUtil } from '#/platform/prefs'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '../earningTestKit'
+import { answerWith, bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/earning/testing/earningTestKit'
 import { REAL_NAME_REMINDER_MS } from './RequestCashPage'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))

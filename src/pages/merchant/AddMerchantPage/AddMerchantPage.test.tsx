@@ -9,7 +9,7 @@ import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { MerchantManagerBloc } from '../MerchantManagerPage/MerchantManagerBloc'
 import { MerchantManagerPage, MerchantPageEnum } from '../MerchantManagerPage/MerchantManagerPage'
-import { bodiesOf, loadMerchantPages, showPage } from '../merchantTestKit'
+import { bodiesOf, loadMerchantPages, showPage } from '#/pages/merchant/testing/merchantTestKit'
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

@@ -13,8 +13,8 @@ import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { MerchantDetailEnum } from '../MerchantDetailPage/MerchantDetailEnum'
-import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../merchantTestKit'
-import { COORDS, chooseAddress, field, fillStore, installStoreFormFakes, pickPicture, pictureText, STORE_ADDRESS, storeKeys, TARIFF } from '../storeForm/storeFormTestKit'
+import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '#/pages/merchant/testing/merchantTestKit'
+import { COORDS, chooseAddress, field, fillStore, installStoreFormFakes, pickPicture, pictureText, STORE_ADDRESS, storeKeys, TARIFF } from '#/pages/merchant/testing/storeFormTestKit'
 
 vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 

@@ -9,7 +9,7 @@ import { requestsSettled } from '#/test/requestsSettled'
 import { tapThroughTimeOut } from '#/test/tapThroughTimeOut'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
-import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../merchantTestKit'
+import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { MerchantDetailEnum } from './MerchantDetailEnum'
 
 // The staff member sees the level-one agent's merchant 4, whose stores are 105, 106 and 107.

@@ -9,7 +9,7 @@ import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
-import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '../merchantTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { MerchantManagerBloc } from './MerchantManagerBloc'
 import { MerchantManagerPage, MerchantPageEnum } from './MerchantManagerPage'
 

@@ -10,8 +10,8 @@ import { holdAnswers } from '#/test/holdAnswers'
 import { pickNext, resetPicks } from '#/test/filterPicks'
 import { bodiesOf, recordRequests } from '#/test/recordRequests'
 import { requestsSettled } from '#/test/requestsSettled'
-import { signInAs } from '#/pages/device/deviceTestKit'
-import { cell, mark, question, statusOf } from '#/pages/device/selection/selectionTestKit'
+import { signInAs } from '#/pages/device/testing/deviceTestKit'
+import { cell, mark, question, statusOf } from '#/pages/device/testing/selectionTestKit'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 beforeEach(resetPicks)

@@ -8,7 +8,7 @@ import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '../merchantTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { ShopSelectDeviceBloc } from './ShopSelectDeviceBloc'
 import { ShopSelecteDevicePage } from './ShopSelecteDevicePage'
 

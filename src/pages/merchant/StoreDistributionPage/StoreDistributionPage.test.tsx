@@ -12,11 +12,11 @@ import { CRoutes } from '#/routes/CRoutes'
 import { holdAnswers } from '#/test/holdAnswers'
 import { bodiesOf, recordRequests } from '#/test/recordRequests'
 import { requestsSettled } from '#/test/requestsSettled'
-import { signInAs } from '#/pages/device/deviceTestKit'
+import { signInAs } from '#/pages/device/testing/deviceTestKit'
 import { StoreDistributeionBloc } from './StoreDistributeionBloc'
 import { StoreDistributionPage } from './StoreDistributionPage'
 import { db } from '#/mocks/db'
-import { COORDS, field, fillStore, installStoreFormFakes, storeKeys, TARIFF } from '../storeForm/storeFormTestKit'
+import { COORDS, field, fillStore, installStoreFormFakes, storeKeys, TARIFF } from '#/pages/merchant/testing/storeFormTestKit'
 
 vi.mock('react-easy-crop', () => import('#/test/fakeCropper'))
 

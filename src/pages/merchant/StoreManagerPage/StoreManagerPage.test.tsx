@@ -6,7 +6,7 @@ import { mockServer } from '#/mocks/node'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '../merchantTestKit'
+import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { StoreManagerBloc } from './StoreManagerBloc'
 import { StoreManagerPage } from './StoreManagerPage'
 

@@ -6,7 +6,7 @@ import { pickNext, resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
-import { bodiesOf, openRoute, recordRequests, signInAs } from '../orderTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/order/testing/orderTestKit'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 

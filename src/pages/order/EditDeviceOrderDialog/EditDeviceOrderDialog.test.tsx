@@ -7,7 +7,7 @@ import { mockServer } from '#/mocks/node'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
-import { recordRequests, signInAs } from '../orderTestKit'
+import { recordRequests, signInAs } from '#/pages/order/testing/orderTestKit'
 import { DeviceOrderEnum } from './DeviceOrderEnum'
 import { EditDeviceOrderDialog, type EditDeviceOrderDialogProps } from './EditDeviceOrderDialog'
 

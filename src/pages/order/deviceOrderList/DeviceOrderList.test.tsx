@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { namesOffered, pickMonthNext, pickNext, picksOpened, resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, openRoute, recordRequests, signInAs } from '../orderTestKit'
+import { bodiesOf, openRoute, recordRequests, signInAs } from '#/pages/order/testing/orderTestKit'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 

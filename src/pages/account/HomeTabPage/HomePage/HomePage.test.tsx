@@ -5,7 +5,7 @@ import { mockServer } from '#/mocks/node'
 import { mockCall } from '#/mocks/testing'
 import { SpUtil } from '#/platform/prefs'
 import { requestsSettled } from '#/test/requestsSettled'
-import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../../accountTestKit'
+import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '#/pages/account/testing/accountTestKit'
 import { SystemOrderStatusEnum } from '#/pages/order/SystemOrderStatusEnum'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))

@@ -6,7 +6,7 @@ import { mockServer } from '#/mocks/node'
 import { SpUtil } from '#/platform/prefs'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
-import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '../../accountTestKit'
+import { MOCK_ACCOUNTS, recordRequests, renderApp, signInAs } from '#/pages/account/testing/accountTestKit'
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 

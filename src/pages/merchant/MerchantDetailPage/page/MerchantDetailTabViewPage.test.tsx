@@ -7,7 +7,7 @@ import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../../merchantTestKit'
+import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '#/pages/merchant/testing/merchantTestKit'
 
 // The staff member sees merchant 4; its first store, 105, holds two base stations.
 const INFO = 'merchant/info?merchantId=4'

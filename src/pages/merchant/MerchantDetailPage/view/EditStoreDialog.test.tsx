@@ -7,7 +7,7 @@ import { installMapService } from '#/platform/map/currentMapService'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { requestsSettled } from '#/test/requestsSettled'
-import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '../../merchantTestKit'
+import { bodiesOf, loadMerchantPages, MOCK_ACCOUNTS, showPage } from '#/pages/merchant/testing/merchantTestKit'
 
 // The staff member's merchant 4; its first store, 105, is set up by each case.
 const INFO = 'merchant/info?merchantId=4'

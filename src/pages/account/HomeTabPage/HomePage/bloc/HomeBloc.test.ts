@@ -3,7 +3,7 @@ import { mockControl } from '#/mocks/control'
 import { mockServer } from '#/mocks/node'
 import { PageEnum } from '#/base/PageEnum'
 import { SpUtil } from '#/platform/prefs'
-import { MOCK_ACCOUNTS, signInAs } from '../../../accountTestKit'
+import { MOCK_ACCOUNTS, signInAs } from '#/pages/account/testing/accountTestKit'
 import { HomeBloc } from './HomeBloc'
 
 beforeEach(() => {

@@ -36,7 +36,7 @@ export function renderApp() {
   )
   const open = async (path: string, options: NavigateOptions = {}) => {
     // The area's chunk, loaded up front: its first transform can outlast a finder's patience.
-    await import('./pages')
+    await import('../pages')
     await act(async () => void router.navigateTo(undefined, path, { transition: TransitionType.none, ...options }))
   }
   /** The route names of the pages on the stack, bottom first. */

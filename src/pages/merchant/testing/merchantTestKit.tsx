@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { configureRoutes } from '#/app/configureRoutes'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
-import { MOCK_ACCOUNTS, signInAs } from '#/pages/account/accountTestKit'
+import { MOCK_ACCOUNTS, signInAs } from '#/pages/account/testing/accountTestKit'
 import type { MockAccount } from '#/mocks/accounts'
 import { recordRequests } from '#/test/recordRequests'
 export { bodiesOf } from '#/test/recordRequests'
@@ -11,7 +11,7 @@ export { MOCK_ACCOUNTS }
 export const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
 /** The area's chunk, loaded up front: its first transform can outlast a finder's patience. */
-export const loadMerchantPages = () => import('./pages')
+export const loadMerchantPages = () => import('../pages')
 
 /** Shows the page signed in as the account; every route of the app can be opened from it. */
 export function showPage(element: ReactNode, account: MockAccount = MOCK_ACCOUNTS.levelTwo) {

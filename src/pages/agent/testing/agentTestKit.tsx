@@ -17,7 +17,7 @@ export function signInAs(id: number, roleId: string): void {
 /** A fresh app with every route, showing a bare page with the route opened over it. */
 export async function openRoute(path: string, argument?: unknown) {
   // The area's chunk, loaded up front: its first transform can outlast a finder's patience.
-  await import('./pages')
+  await import('../pages')
   const app = renderWithRouter(<p>首页</p>)
   configureRoutes(app.router)
   await act(async () => {
