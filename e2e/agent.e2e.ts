@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ACCOUNTS, captureApi, openSignedIn, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { ACCOUNTS, captureApi, openSignedIn, resetMock, type SentRequest, setMockSwitch, snap } from './helpers'
 
 const PAGING = '"currentPage":"1","pageSize":"20"'
 const PAGE1 = `{${PAGING}}`
@@ -8,14 +8,6 @@ const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path 
 
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
-}
 
 async function openShell(page: Page) {
   const sent = captureApi(page)

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captureApi, openApp, openHarness, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { captureApi, openHarness, openShell, resetMock, type SentRequest, setMockSwitch, snap } from './helpers'
 
 const LEVEL_ONE = { key_guide: false, access_token: 'mock-token-100', current_role_id: '8', current_role_name: '一级代理商', user_id: '100', user_name: '周建国' }
 const LEVEL_TWO = { key_guide: false, access_token: 'mock-token-201', current_role_id: '10', current_role_name: '二级代理商', user_id: '201', user_name: '李明' }
 
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
-
-/** Signed in, through the splash to the tab shell of the role. */
-async function openShell(page: Page, prefs: Record<string, unknown>) {
-  const sent = captureApi(page)
-  await openApp(page, prefs)
-  await expect(page.locator('[data-route="/mainscreen"]')).toBeAttached({ timeout: 5000 })
-  return sent
-}
 
 async function openDemo(page: Page, prefs: Record<string, unknown> = LEVEL_ONE) {
   const sent = captureApi(page)
@@ -24,14 +16,6 @@ async function openDemo(page: Page, prefs: Record<string, unknown> = LEVEL_ONE) 
 async function pickWheel(page: Page, name: string) {
   await page.locator('.adm-picker-view-column-item', { hasText: name }).tap()
   await page.getByText('确定', { exact: true }).click()
-}
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
 }
 
 // Notifications allowed: the shell then asks nothing on opening.

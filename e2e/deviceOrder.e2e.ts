@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { captureApi, openApp, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { captureApi, holdClockAtStart, openApp, type SentRequest, setMockSwitch, snap } from './helpers'
 
 const LEVEL_ONE = { key_guide: false, access_token: 'mock-token-100', current_role_id: '8', current_role_name: '一级代理商', user_id: '100', user_name: '周建国' }
 const LEVEL_TWO = { key_guide: false, access_token: 'mock-token-201', current_role_id: '10', current_role_name: '二级代理商', user_id: '201', user_name: '李明' }
@@ -9,24 +9,10 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const LIST = 'dev/base/order/list'
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
 
-// The page's clock stands still at the start; the stand-in server's data is laid out around it.
-const NOW = new Date()
-NOW.setSeconds(30, 0)
+const NOW = holdClockAtStart()
 const THIS_MONTH = `${NOW.getFullYear()}-${pad(NOW.getMonth() + 1)}`
 
 test.use({ permissions: ['notifications'] })
-
-test.beforeEach(async ({ page }) => {
-  await resetMock()
-  await page.clock.setFixedTime(NOW)
-})
-
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
-}
 
 /** Signed in, from the home page's "设备订单". */
 async function openDeviceOrders(page: Page, prefs: Record<string, unknown>) {

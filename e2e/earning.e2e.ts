@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captureApi, openApp, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { openShell, resetMock, type SentRequest, setMockSwitch, snap } from './helpers'
 
 const signIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -16,21 +16,6 @@ const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path 
 
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
-}
-
-async function openShell(page: Page, prefs: Record<string, unknown>) {
-  const sent = captureApi(page)
-  await openApp(page, prefs)
-  await expect(page.locator('[data-route="/mainscreen"]')).toBeAttached({ timeout: 5000 })
-  return sent
-}
 
 /** The server's answer of one operation, given by the test instead of the stand-in server. */
 async function answer(page: Page, path: string, data: unknown) {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const mockBase = `http://127.0.0.1:${mockPort}`
@@ -29,6 +29,36 @@ export async function openApp(page: Page, prefs: Record<string, unknown> = {}): 
 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/** A screenshot once the page transitions have ended. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
+  )
+  await shot(page, name)
+}
+
+/** Signed in with the given preferences, through the splash to the tab shell of the role; the requests sent. */
+export async function openShell(page: Page, prefs: Record<string, unknown>): Promise<SentRequest[]> {
+  const sent = captureApi(page)
+  await openApp(page, prefs)
+  await expect(page.locator('[data-route="/mainscreen"]')).toBeAttached({ timeout: 5000 })
+  return sent
+}
+
+/**
+ * Each test of the file starts on the stand-in server's own data with the page's clock standing still at the
+ * moment the file was loaded (on the half minute); the server's data is laid out around it. Returns that moment.
+ */
+export function holdClockAtStart(): Date {
+  const now = new Date()
+  now.setSeconds(30, 0)
+  test.beforeEach(async ({ page }) => {
+    await resetMock()
+    await page.clock.setFixedTime(now)
+  })
+  return now
 }
 
 /** Opens a demo of the harness (harness.html?demo=<name>) with the given preferences already stored. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { captureApi, openApp, openHarness, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { captureApi, holdClockAtStart, openHarness, openShell, type SentRequest, setMockSwitch, snap } from './helpers'
 
 const LEVEL_ONE = { key_guide: false, access_token: 'mock-token-100', current_role_id: '8', current_role_name: '一级代理商', user_id: '100', user_name: '周建国' }
 const LEVEL_TWO = { key_guide: false, access_token: 'mock-token-201', current_role_id: '10', current_role_name: '二级代理商', user_id: '201', user_name: '李明' }
@@ -15,31 +15,9 @@ const monthRange = (year: number, month: number) =>
 const lists = (sent: SentRequest[]) => sent.filter((r) => r.path === 'order/list').map((r) => r.body)
 const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
 
-// The clock of the page stands still at the moment the test starts; the stand-in server's data is laid out around it.
-const NOW = new Date()
-NOW.setSeconds(30, 0)
+const NOW = holdClockAtStart()
 
 test.use({ permissions: ['notifications'] })
-
-test.beforeEach(async ({ page }) => {
-  await resetMock()
-  await page.clock.setFixedTime(NOW)
-})
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
-}
-
-async function openShell(page: Page, prefs: Record<string, unknown>) {
-  const sent = captureApi(page)
-  await openApp(page, prefs)
-  await expect(page.locator('[data-route="/mainscreen"]')).toBeAttached({ timeout: 5000 })
-  return sent
-}
 
 const cards = (scope: Page | Locator) => scope.getByRole('listitem')
 

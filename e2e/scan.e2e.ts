@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { qrPng } from './fixtures/tinyQr'
-import { captureApi, openApp, openHarness, resetMock, setMockSwitch, shot, type SentRequest } from './helpers'
+import { captureApi, openApp, openHarness, resetMock, type SentRequest, setMockSwitch, snap } from './helpers'
 
 // The harness's stand-in for the camera (src/harness/demos/scan.tsx).
 declare global {
@@ -19,14 +19,6 @@ const bodies = (sent: SentRequest[], path: string) => sent.filter((r) => r.path 
 
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
-}
 
 async function openDemo(page: Page) {
   const sent = captureApi(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { captureApi, openHarness, resetMock, shot, type SentRequest } from './helpers'
+import { captureApi, openHarness, resetMock, type SentRequest, snap } from './helpers'
 
 const LEVEL_ONE = { key_guide: false, access_token: 'mock-token-100', current_role_id: '8', current_role_name: '一级代理商', user_id: '100', user_name: '周建国' }
 const PAGE1 = '"currentPage":"1","pageSize":"20"'
@@ -12,14 +12,6 @@ async function openRoute(page: Page, label: string) {
   await openHarness(page, 'selection', LEVEL_ONE)
   await page.getByRole('button', { name: label }).click()
   return sent
-}
-
-/** A screenshot once the page transitions have ended. */
-async function snap(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
-  )
-  await shot(page, name)
 }
 
 const cell = (scope: Page | Locator, sn: string) => scope.getByRole('button', { name: `sn码：${sn}` })

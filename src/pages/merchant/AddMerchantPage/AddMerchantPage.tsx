@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react'
 import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
@@ -6,24 +5,17 @@ import { showToast } from '#/platform/toast/Toast'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { CItemTitle } from '#/ui/CItemTitle'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
-import { TextInputType } from '#/ui/EditableText'
 import { useTextEditingController } from '#/ui/TextEditingController'
-import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
 import { Util } from '#/util/Util'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import { EventKeys } from '#/util/EventKeys'
+import { FormFootButtons } from '../merchantButtons'
 import { checkMerchantFields, merchantParams } from './merchantFormChecks'
+import { MerchantFieldRows, type MerchantFieldRowProps } from './MerchantFieldRows'
 import '../merchant.css'
 
-const CONTACT_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: MerchantFieldRowProps) {
   return (
     <div className="add-merchant-row">
       <span className="add-merchant-label">{label}</span>
@@ -75,44 +67,13 @@ export function AddMerchantPage() {
       <div className="add-merchant-body">
         <div className="add-merchant-panel">
           <CItemTitle title="商户基本信息设置" />
-          <Row label="商户名称：">
-            <CListItemInnterEditField hint="请输入商户名称" controller={name} maxLines={1} />
-          </Row>
-          <Row label="商户联系人：">
-            <CListItemInnterEditField hint="请输入商户联系人" controller={contactMan} inputFormatters={CONTACT_LIMIT} maxLines={1} />
-          </Row>
-          <Row label="联系电话：">
-            <CListItemInnterEditField
-              hint="请输入商户联系人手机号"
-              controller={mobileNo}
-              keyboardType={TextInputType.number}
-              inputFormatters={MOBILE_LIMIT}
-              maxLines={1}
-            />
-          </Row>
+          <MerchantFieldRows name={name} contactMan={contactMan} mobileNo={mobileNo} Row={Row} />
         </div>
         <div className="add-merchant-buttons">
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            colors={[CColors.white]}
-            border={`1px solid ${CColors.brand}`}
-            titleColor={CColors.brand}
-            radius={22}
-            height={44}
+          <FormFootButtons
             width={width}
-            fontSize={16}
-            btnTitle="完成添加"
-            onClick={() => void addMerchantHandel()}
-          />
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            colors={CColors.brandGradient}
-            radius={22}
-            height={44}
-            width={width}
-            fontSize={16}
-            btnTitle="继续添加门店"
-            onClick={addMerchantAndStoreHandel}
+            outlined={{ title: '完成添加', onClick: () => void addMerchantHandel() }}
+            filled={{ title: '继续添加门店', onClick: addMerchantAndStoreHandel }}
           />
         </div>
       </div>

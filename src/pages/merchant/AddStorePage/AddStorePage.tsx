@@ -5,8 +5,6 @@ import { Repository } from '#/net/Repository'
 import { useNavContext, type PopupHandle } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
 import { CAppBar } from '#/ui/CAppBar'
-import { CButton, CButtomAlignStyle } from '#/ui/CButton'
-import { CColors } from '#/ui/CColors'
 import { showCDialogEx } from '#/ui/CDialog'
 import { CItemTitle } from '#/ui/CItemTitle'
 import { CListItem } from '#/ui/CListItem'
@@ -17,6 +15,7 @@ import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/
 import { Util } from '#/util/Util'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import type { MerchantFields } from '../AddMerchantPage/merchantFormChecks'
+import { FormFootButtons } from '../merchantButtons'
 import { PaveReviewContent } from '../paveReview/PaveReviewContent'
 import { openLaidOutStore } from '../storeForm/openLaidOutStore'
 import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
@@ -137,27 +136,10 @@ export function AddStorePage({ devices }: AddStorePageProps) {
           <StoreForm variant={variant} values={store} onChange={change} />
         </div>
         <div className="add-store-buttons">
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            colors={[CColors.white]}
-            border={`1px solid ${CColors.brand}`}
-            titleColor={CColors.brand}
-            radius={22}
-            height={44}
+          <FormFootButtons
             width={width}
-            fontSize={16}
-            btnTitle="上一步"
-            onClick={preStepHandel}
-          />
-          <CButton
-            alignStyle={CButtomAlignStyle.Default}
-            colors={CColors.brandGradient}
-            radius={22}
-            height={44}
-            width={width}
-            fontSize={16}
-            btnTitle="铺货"
-            onClick={dispatchDeviceHandel}
+            outlined={{ title: '上一步', onClick: preStepHandel }}
+            filled={{ title: '铺货', onClick: dispatchDeviceHandel }}
           />
         </div>
       </div>

@@ -2,9 +2,10 @@ import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
-import { CButton, CButtonEx, CButtomAlignStyle } from '#/ui/CButton'
+import { CButtonEx, CButtomAlignStyle } from '#/ui/CButton'
 import { CColors } from '#/ui/CColors'
 import { Util } from '#/util/Util'
+import { OutlinedButton } from '../merchantButtons'
 import '../merchant.css'
 
 /** How to lay devices out: scan a base station's code, or choose stock base stations from a list. */
@@ -34,12 +35,9 @@ export function DistributionPage() {
             </span>
           }
         />
-        <CButton
+        <OutlinedButton
           alignStyle={CButtomAlignStyle.TopAlign}
           topMargin={30}
-          colors={[CColors.white]}
-          border={`1px solid ${CColors.brand}`}
-          titleColor={CColors.brand}
           radius={10}
           height={54}
           width={width}

@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import type { MerchantDetailInfoDataDevModel } from '#/model/merchant_detail_info_entity'
-import { CDialogFrame } from '#/ui/CDialogFrame'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { CSearch } from '#/ui/CSearch'
 import { useTextEditingController } from '#/ui/TextEditingController'
-import { DialogActionButton } from '../view/DialogActionButton'
+import { ActionDialog } from '../view/ActionDialog'
 
 export interface DeleteDeviceDialogProps {
   /** The store's base stations; the dialog never changes this list. */
@@ -37,13 +36,12 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
   }
 
   return (
-    <CDialogFrame
+    <ActionDialog
       title="确实要解绑设备吗？"
       height={300}
-      onClose={onCancel}
-      buttons={
-        <DialogActionButton title="解除绑定" onClick={confirm} />
-      }
+      onCancel={onCancel}
+      actionTitle="解除绑定"
+      onAction={confirm}
     >
       <CSearch controller={search} doneHandel={searchDownHandel} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />
       <div className="merchant-unbind-list">
@@ -54,6 +52,6 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
           </div>
         ))}
       </div>
-    </CDialogFrame>
+    </ActionDialog>
   )
 }

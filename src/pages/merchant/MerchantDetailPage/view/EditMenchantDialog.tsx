@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react'
 import { MerchantDetailInfoData } from '#/model/merchant_detail_info_entity'
 import { showToast } from '#/platform/toast/Toast'
-import { CDialogFrame } from '#/ui/CDialogFrame'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
-import { TextInputType } from '#/ui/EditableText'
 import { useTextEditingController } from '#/ui/TextEditingController'
-import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
 import { checkMerchantFields } from '../../AddMerchantPage/merchantFormChecks'
-import { DialogActionButton } from './DialogActionButton'
-
-const CONTACT_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
+import { MerchantFieldRows, type MerchantFieldRowProps } from '../../AddMerchantPage/MerchantFieldRows'
+import { ActionDialog } from './ActionDialog'
 
 export interface EditMenchantDialogProps {
   merchant: MerchantDetailInfoData
@@ -20,9 +12,9 @@ export interface EditMenchantDialogProps {
   onCancel: () => void
 }
 
-function Row({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
+function Row({ label, first, children }: MerchantFieldRowProps) {
   return (
-    <div className="merchant-dialog-row" style={{ minHeight: height }}>
+    <div className="merchant-dialog-row" style={{ minHeight: first ? 35 : undefined }}>
       <span className="merchant-dialog-label">{label}</span>
       <div className="merchant-dialog-field">{children}</div>
     </div>
@@ -46,31 +38,16 @@ export function EditMenchantDialog({ merchant, onConfirm, onCancel }: EditMencha
   }
 
   return (
-    <CDialogFrame
+    <ActionDialog
       title="修改商户信息"
       height={300}
-      onClose={onCancel}
-      buttons={
-        <DialogActionButton title="保存" onClick={saveHandel} />
-      }
+      onCancel={onCancel}
+      actionTitle="保存"
+      onAction={saveHandel}
     >
       <div className="merchant-dialog-rows">
-        <Row label="商户名称：" height={35}>
-          <CListItemInnterEditField hint="请输入商户名称" controller={name} maxLines={1} />
-        </Row>
-        <Row label="商户联系人：">
-          <CListItemInnterEditField hint="请输入商户联系人" controller={contactMan} inputFormatters={CONTACT_LIMIT} maxLines={1} />
-        </Row>
-        <Row label="联系电话：">
-          <CListItemInnterEditField
-            hint="请输入商户联系人手机号"
-            controller={mobile}
-            inputFormatters={MOBILE_LIMIT}
-            keyboardType={TextInputType.number}
-            maxLines={1}
-          />
-        </Row>
+        <MerchantFieldRows name={name} contactMan={contactMan} mobileNo={mobile} Row={Row} />
       </div>
-    </CDialogFrame>
+    </ActionDialog>
   )
 }

@@ -1,9 +1,8 @@
 import type { MerchantDetailInfoModel } from '#/model/merchant_detail_info_entity'
 import { showToast } from '#/platform/toast/Toast'
-import { CDialogFrame } from '#/ui/CDialogFrame'
 import { StoreForm, useStoreFormValues } from '../../storeForm/StoreForm'
 import { checkStoreForm, newStoreForm, StoreFormVariants, type StoreFields, type StoreFormValues } from '../../storeForm/storeFormRules'
-import { DialogActionButton } from './DialogActionButton'
+import { ActionDialog } from './ActionDialog'
 
 const variant = StoreFormVariants.editStore
 
@@ -51,17 +50,16 @@ export function EditStoreDialog({ store, onConfirm, onCancel }: EditStoreDialogP
   }
 
   return (
-    <CDialogFrame
+    <ActionDialog
       title="修改门店信息"
       maxHeight={465}
-      onClose={onCancel}
-      buttons={
-        <DialogActionButton title="保存" onClick={saveHandel} />
-      }
+      onCancel={onCancel}
+      actionTitle="保存"
+      onAction={saveHandel}
     >
       <div className="merchant-store-dialog-form">
         <StoreForm variant={variant} values={values} onChange={change} />
       </div>
-    </CDialogFrame>
+    </ActionDialog>
   )
 }
