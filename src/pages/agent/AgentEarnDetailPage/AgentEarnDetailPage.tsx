@@ -3,11 +3,10 @@ import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { Repository } from '#/net/Repository'
 import { CAppBar } from '#/ui/CAppBar'
-import { CItemImageTextHExt } from '#/ui/CItemImageText'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterDef } from '#/ui/FilterBar/FilterDef'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
-import { formatAmount } from '#/util/formatNumber'
+import { AgentFigures } from '../AgentFigures'
 import { rowText } from '../rowText'
 import { AgentEarnCardItem } from './AgentEarnCardItem'
 import { AgentEarnDetailBloc } from './AgentEarnDetailBloc'
@@ -20,28 +19,7 @@ const FILTERS: FilterDef[] = [
 
 function Strip({ bloc }: { bloc: AgentEarnDetailBloc }) {
   const { value: page } = useBlocValue(bloc.answerSubject)
-  return (
-    <div className="agent-strip">
-      <CItemImageTextHExt
-        icon="coin_icon"
-        iconSize={18}
-        richText={
-          <span>
-            代理收益：<b>{formatAmount(page?.realityEarnings ?? 0)}元</b>
-          </span>
-        }
-      />
-      <CItemImageTextHExt
-        icon="record_icon"
-        iconSize={15}
-        richText={
-          <span>
-            订单数：<b>{page?.total ?? 0}</b>
-          </span>
-        }
-      />
-    </div>
-  )
+  return <AgentFigures earnings={page?.realityEarnings ?? 0} total={page?.total ?? 0} unitInFigure />
 }
 
 /** A level-two agent's earnings records by merchant and month, with what they earned. */

@@ -8,11 +8,10 @@ import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
-import { CItemImageTextHExt } from '#/ui/CItemImageText'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterDef } from '#/ui/FilterBar/FilterDef'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
-import { formatAmount } from '#/util/formatNumber'
+import { AgentFigures } from '../AgentFigures'
 import { rowText } from '../rowText'
 import { AgentOrderDetailBloc } from './AgentOrderDetailBloc'
 import { AgentOrderDetailCardItem } from './AgentOrderDetailCardItem'
@@ -25,28 +24,7 @@ const filtersOf = (agentId: number): FilterDef[] => [
 
 function Figures({ bloc }: { bloc: AgentOrderDetailBloc }) {
   const { value: totals } = useBlocValue(bloc.answerSubject)
-  return (
-    <div className="agent-strip">
-      <CItemImageTextHExt
-        icon="coin_icon"
-        iconSize={18}
-        richText={
-          <span>
-            代理收益：<b>{formatAmount(totals?.sySum ?? 0)}</b>元
-          </span>
-        }
-      />
-      <CItemImageTextHExt
-        icon="record_icon"
-        iconSize={15}
-        richText={
-          <span>
-            订单数：<b>{totals?.total ?? 0}</b>
-          </span>
-        }
-      />
-    </div>
-  )
+  return <AgentFigures earnings={totals?.sySum ?? 0} total={totals?.total ?? 0} />
 }
 
 /** A level-two agent's rental orders by store and power bank; a card opens the order's details. */
