@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
 import { requestsSettled } from '#/test/requestsSettled'
 import { BaseGridPage } from './BaseGridPage'
 import { BaseListPage } from './BaseListPage'
-import { BlocProvider } from './BlocProvider'
+import { BaseBloc } from './BaseBloc'
+import { BlocProvider, useOpenLoad } from './BlocProvider'
 import { PagedBloc, type PageParams } from './PagedBloc'
 import { FOOTER_TEXTS, HEADER_TEXTS } from './RefreshScaffold'
 import { renderWithRouter } from './testing/renderWithRouter'
 import { windowingSeam } from './windowingSeam'
 import { useBaseState } from './useBaseState'
+import { useBlocValue } from './useBlocValue'
 
 interface Row {
   id: number
@@ -26,13 +28,17 @@ class TestListBloc extends PagedBloc<Row> {
     this.params = { devState: 1, keyword: 'abc' }
   }
 
-  protected async fetchPage(params: PageParams, page: number): Promise<Row[] | undefined> {
-    params.currentPage = String(page)
-    params.pageSize = '20'
-    const res = await fetch(URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) })
-    const body = (await res.json()) as { data?: { list?: Row[] } }
-    return body.data?.list
+  protected fetchPage(params: PageParams, page: number): Promise<Row[] | undefined> {
+    return fetchRows(params, page)
   }
+}
+
+async function fetchRows(params: PageParams, page: number): Promise<Row[] | undefined> {
+  params.currentPage = String(page)
+  params.pageSize = '20'
+  const res = await fetch(URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) })
+  const body = (await res.json()) as { data?: { list?: Row[] } }
+  return body.data?.list
 }
 
 function TestListPage({ isLoadMore }: { isLoadMore?: boolean }) {
@@ -352,5 +358,89 @@ describe('windowed rows', () => {
     expect(screen.queryByText('设备1已选')).not.toBeInTheDocument()
     fireEvent.scroll(layOut(0))
     expect(await screen.findByText('设备1已选')).toBeInTheDocument()
+  })
+})
+
+describe('a retry from the error view', () => {
+  const FIGURES_URL = 'http://localhost/test/figures'
+  const TOTAL_URL = 'http://localhost/test/total'
+
+  /** Answers a figure from a queue ('fail': no answer); records how often it was asked. */
+  function serveFigure(url: string, ...answers: (number | 'fail')[]) {
+    const asked = { count: 0 }
+    mockServer.use(
+      http.post(url, () => {
+        asked.count++
+        const next = answers.shift() ?? 0
+        return next === 'fail' ? HttpResponse.error() : HttpResponse.json({ value: next })
+      }),
+    )
+    return asked
+  }
+  const fetchFigure = async (url: string) => ((await (await fetch(url, { method: 'POST' })).json()) as { value: number }).value
+
+  // The list's own figures, loaded on opening (and with every pull where asked).
+  class FiguresListBloc extends PagedBloc<Row, Row[] | undefined, { sum?: number }> {
+    constructor(reloadOnRefresh: boolean) {
+      super({ figures: { load: async () => ({ sum: await fetchFigure(FIGURES_URL) }), empty: () => ({}), reloadOnRefresh } })
+    }
+
+    protected fetchPage(params: PageParams, page: number) {
+      return fetchRows(params, page)
+    }
+  }
+
+  function FiguresListPage() {
+    const state = useBaseState(FiguresListBloc)
+    const { value } = useBlocValue(state.bloc.figuresSubject)
+    return <BaseListPage state={state} buildHeaderWidget={() => <p>累计 {value?.sum ?? '-'}</p>} buildItem={(_i, row) => <div>{row.name}</div>} />
+  }
+
+  // The page over the list: its total loads when it is first shown.
+  class TotalBloc extends BaseBloc {
+    readonly total = this.createSubject<number>()
+    async load() {
+      try {
+        this.total.next(await fetchFigure(TOTAL_URL))
+      } catch {
+        // kept blank
+      }
+    }
+  }
+
+  function TotalPage({ children }: { children: ReactNode }) {
+    const state = useBaseState(TotalBloc)
+    useOpenLoad(() => state.bloc.load())
+    const { value } = useBlocValue(state.bloc.total)
+    return (
+      <div>
+        <p>总数 {value ?? '-'}</p>
+        {children}
+      </div>
+    )
+  }
+
+  it.each([false, true])('loads the figures of the first showing again with the rows (figures reload on a pull: %s)', async (reloadOnRefresh) => {
+    const bodies = serve('fail', rows(1, 3))
+    // Where a pull reloads them, the first showing asks them twice: on opening and with page 1.
+    const opening = reloadOnRefresh ? 2 : 1
+    const figures = serveFigure(FIGURES_URL, ...Array<'fail'>(opening).fill('fail'), 12)
+    const total = serveFigure(TOTAL_URL, 'fail', 26)
+    renderWithRouter(
+      <BlocProvider bloc={new TotalBloc()}>
+        <TotalPage>
+          <BlocProvider bloc={new FiguresListBloc(reloadOnRefresh)}>
+            <FiguresListPage />
+          </BlocProvider>
+        </TotalPage>
+      </BlocProvider>,
+    )
+    fireEvent.click(await screen.findByTestId('page-error'))
+    expect(await screen.findByText('设备3')).toBeInTheDocument()
+    expect(await screen.findByText('累计 12')).toBeInTheDocument()
+    expect(await screen.findByText('总数 26')).toBeInTheDocument()
+    await requestsSettled()
+    // Each once more: the rows, the list's figures and the page's total.
+    expect([bodies.length, figures.count, total.count]).toEqual([2, opening + 1, 2])
   })
 })

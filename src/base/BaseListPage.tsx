@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react'
 import type { BaseBloc } from './BaseBloc'
 import { BasePage } from './BasePage'
+import { useReloadOpenLoads } from './BlocProvider'
 import type { EdgeInsets } from './EdgeInsets'
 import type { PagedBloc } from './PagedBloc'
 import { PageEnum } from './PageEnum'
@@ -11,7 +12,9 @@ import { useBlocValue } from './useBlocValue'
 import { MemoRow, useListRevision, WindowedLines } from './WindowedLines'
 
 /** What a paged page needs of its bloc: any paged bloc of rows T, whatever its answers and figures. */
-export type AnyPagedBloc<T> = BaseBloc & Pick<PagedBloc<T>, 'listSubject' | 'onOpen' | 'onRefresh' | 'onLoadMore'>
+export type AnyPagedBloc<T> = BaseBloc &
+  Pick<PagedBloc<T>, 'listSubject' | 'onOpen' | 'onRefresh' | 'onLoadMore'> &
+  Partial<Pick<PagedBloc<T>, 'onRetry'>>
 
 /**
  * The hooks every paged page gives, list or grid. The rows, the first load, pull-down and load-more
@@ -85,11 +88,14 @@ export function PagedPageFrame<T>({
   const bloc = props.state.bloc
   useEffect(() => bloc.onOpen(), [bloc])
   const [loads] = useState<PagedLoads>(() => ({ onRefresh: () => void bloc.onRefresh(), onLoadMore: () => void bloc.onLoadMore() }))
+  const reloadOpenLoads = useReloadOpenLoads()
   const onErrorClick =
     props.onErrorClick ??
     (() => {
-      // The spinner shows this reload; the header stays folded.
+      // The spinner shows this reload; the header stays folded. The figures of the first showing come again too.
       props.state.showLoading()
+      reloadOpenLoads()
+      bloc.onRetry?.()
       controller.requestRefresh({ showHeader: false })
     })
   return (

@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { BaseBloc, BlocClass } from './BaseBloc'
 
 interface BlocScope {
   readonly bloc: BaseBloc
   readonly parent: BlocScope | null
+  /** What the page of this bloc loads when it is first shown (its figures), for a retry to load again. */
+  readonly openLoads: Set<() => void>
 }
 
 const BlocContext = createContext<BlocScope | null>(null)
@@ -22,7 +24,7 @@ export function BlocProvider<B extends BaseBloc>({ bloc, create, children }: Blo
   const [scope] = useState<BlocScope>(() => {
     const own = bloc ?? create?.()
     if (!own) throw new Error('BlocProvider needs a bloc')
-    return { bloc: own, parent }
+    return { bloc: own, parent, openLoads: new Set() }
   })
   useEffect(() => () => scope.bloc.dispose(), [scope])
   return <BlocContext.Provider value={scope}>{children}</BlocContext.Provider>
@@ -46,4 +48,30 @@ export function useBloc<B extends BaseBloc>(type: BlocClass<B>): B {
 export function useOptionalBloc<B extends BaseBloc>(type: BlocClass<B> | undefined): B | undefined {
   const scope = useContext(BlocContext)
   return type ? findBloc(scope, type) : undefined
+}
+
+/**
+ * Runs `load` once when the page is first shown, and again when a list on it (or under it) retries
+ * from its error view: figures over the lists come back with their rows.
+ */
+export function useOpenLoad(load: () => unknown): void {
+  const scope = useContext(BlocContext)
+  const latest = useRef(load)
+  useEffect(() => {
+    latest.current = load
+  })
+  useEffect(() => {
+    const run = () => void latest.current()
+    run()
+    scope?.openLoads.add(run)
+    return () => void scope?.openLoads.delete(run)
+  }, [scope])
+}
+
+/** Runs again what the pages of the enclosing blocs loaded when first shown. */
+export function useReloadOpenLoads(): () => void {
+  const scope = useContext(BlocContext)
+  return useCallback(() => {
+    for (let s = scope; s; s = s.parent) for (const load of s.openLoads) load()
+  }, [scope])
 }

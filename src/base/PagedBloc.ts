@@ -76,6 +76,11 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined, F = neve
     void this.loadFigures()
   }
 
+  /** A retry from the error view: what the first showing loaded beside the rows loads again. */
+  onRetry(): void {
+    if (this.opened && !this.figures?.reloadOnRefresh) void this.loadFigures()
+  }
+
   /** Page 1 with the kept map (pull-down and the first load). */
   onRefresh(): Promise<void> {
     if (this.figures?.reloadOnRefresh) void this.loadFigures()

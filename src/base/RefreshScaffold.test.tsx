@@ -130,3 +130,77 @@ describe('RefreshScaffold fill measure', () => {
     expect(footerText()).toBe(FOOTER_TEXTS.loading)
   })
 })
+
+describe('RefreshScaffold taps', () => {
+  // 30 rows in a 600-high view; each row counts its clicks.
+  function openRows() {
+    layOut({ height: 600 })
+    const clicks = vi.fn()
+    const controller = new RefreshController()
+    const onRefresh = vi.fn()
+    const onLoading = vi.fn()
+    render(
+      <RefreshScaffold controller={controller} enablePullUp onRefresh={onRefresh} onLoading={onLoading}>
+        {Array.from({ length: 30 }, (_, i) => (
+          <div key={i} className="test-row" onClick={() => clicks(i + 1)}>
+            行{i + 1}
+          </div>
+        ))}
+      </RefreshScaffold>,
+    )
+    act(() => controller.refreshCompleted())
+    const scroll = screen.getByTestId('refresh-scroll')
+    const setScrollTop = (top: number) => Object.defineProperty(scroll, 'scrollTop', { configurable: true, get: () => top })
+    return { clicks, onRefresh, onLoading, setScrollTop }
+  }
+
+  /** A finger from `from` to `to` in four steps, ending on `target`; returns whether its touchend went through uncancelled. */
+  function finger(target: Element, from: number, to: number): boolean {
+    fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: from }] })
+    for (let i = 1; i <= 4; i++) fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: from + ((to - from) * i) / 4 }] })
+    return fireEvent.touchEnd(target, { touches: [], changedTouches: [{ clientX: 100, clientY: to }] })
+  }
+
+  /** A tap as a phone's browser sends it: the touch, then its click. */
+  function tap(target: Element) {
+    fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 200 }] })
+    fireEvent.touchEnd(target, { touches: [], changedTouches: [{ clientX: 100, clientY: 200 }] })
+    fireEvent.click(target, { detail: 1 })
+  }
+
+  it.each([
+    // A scroll in the middle of the list, either way: the browser scrolls and makes no click.
+    ['a scroll down the list', 300, 500, 100, false],
+    ['a scroll back up', 300, 100, 500, false],
+    // At the top a finger pulling down is a pull; at the end one pushing up is a load-more pull.
+    ['a pull-down', 0, 100, 400, true],
+    ['a pull-up at the end', 30 * ROW + FOOTER - 600, 400, 100, true],
+  ])('after %s the next tap on a row acts once', (_name, top, from, to, pull) => {
+    const { clicks, onRefresh, onLoading, setScrollTop } = openRows()
+    setScrollTop(top)
+    const row = screen.getByText('行3')
+    // A pull that ends on a row cancels its touchend, so that the browser makes no click of it.
+    expect(finger(row, from, to)).toBe(!pull)
+    expect(onRefresh.mock.calls.length + onLoading.mock.calls.length).toBe(pull ? 2 : 1)
+    tap(screen.getByText('行5'))
+    expect(clicks.mock.calls).toEqual([[5]])
+  })
+
+  it('a mouse drag that ends on a row does not click it; the next click does', () => {
+    const { clicks, onRefresh } = openRows()
+    const row = screen.getByText('行3')
+    pullDown()
+    expect(onRefresh).toHaveBeenCalledTimes(2)
+    fireEvent.click(row, { detail: 1 })
+    expect(clicks).not.toHaveBeenCalled()
+    // A drag whose click never comes (released off the rows) must not take the next click.
+    const view = screen.getByTestId('refresh-view')
+    fireEvent.pointerDown(view, { clientY: 300, pointerType: 'mouse', button: 0 })
+    fireEvent.pointerMove(view, { clientY: 200, pointerType: 'mouse' })
+    fireEvent.pointerUp(view, { clientY: 200, pointerType: 'mouse' })
+    fireEvent.pointerDown(row, { clientY: 300, pointerType: 'mouse', button: 0 })
+    fireEvent.pointerUp(row, { clientY: 300, pointerType: 'mouse' })
+    fireEvent.click(row, { detail: 1 })
+    expect(clicks.mock.calls).toEqual([[3]])
+  })
+})

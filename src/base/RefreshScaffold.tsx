@@ -119,6 +119,8 @@ export function RefreshScaffold({
 
   // Gesture handling shared by mouse and touch.
   const begin = (y: number) => {
+    // A new press: a mark left by an earlier drag whose click never came must not take this tap.
+    suppressClick.current = false
     dragRef.current = { startY: y, mode: 'undecided', moved: false }
   }
   /** Returns whether the move belongs to the pull (so native scrolling must not take it). */
@@ -145,15 +147,22 @@ export function RefreshScaffold({
     }
     return false
   }
-  const end = () => {
+  /** Returns whether the gesture was a pull. */
+  const end = (): boolean => {
     const drag = dragRef.current
     dragRef.current = null
-    if (!drag) return
-    if (drag.moved) suppressClick.current = true
+    if (!drag) return false
     setDragging(false)
     if (drag.mode === 'down' && offset >= HEADER_HEIGHT) controller.requestRefresh()
     if (drag.mode === 'up' && -offset >= LOAD_TRIGGER) controller.requestLoading()
     setOffset(0)
+    return drag.mode === 'down' || drag.mode === 'up'
+  }
+  /** A mouse press, drag and release on one row still clicks it: a drag is not a tap. */
+  const endMouse = () => {
+    const moved = dragRef.current?.moved ?? false
+    end()
+    if (moved) suppressClick.current = true
   }
 
   // Touch: native listeners, so a pull can hold back the browser's own scrolling.
@@ -168,16 +177,21 @@ export function RefreshScaffold({
     const onMove = (e: TouchEvent) => {
       if (gesture.current.move(e.touches[0].clientY) && e.cancelable) e.preventDefault()
     }
-    const onEnd = () => gesture.current.end()
+    // A scrolling touch makes no click, so it leaves no mark; a pull that ends on a row cancels its
+    // touchend, which keeps the browser from making one.
+    const onEnd = (e: TouchEvent) => {
+      if (gesture.current.end() && e.cancelable) e.preventDefault()
+    }
+    const onCancel = () => void gesture.current.end()
     view.addEventListener('touchstart', onStart, { passive: true })
     view.addEventListener('touchmove', onMove, { passive: false })
-    view.addEventListener('touchend', onEnd)
-    view.addEventListener('touchcancel', onEnd)
+    view.addEventListener('touchend', onEnd, { passive: false })
+    view.addEventListener('touchcancel', onCancel)
     return () => {
       view.removeEventListener('touchstart', onStart)
       view.removeEventListener('touchmove', onMove)
       view.removeEventListener('touchend', onEnd)
-      view.removeEventListener('touchcancel', onEnd)
+      view.removeEventListener('touchcancel', onCancel)
     }
   }, [])
 
@@ -204,14 +218,14 @@ export function RefreshScaffold({
             if (!isTouch(e) && move(e.clientY) && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId)
           }}
           onPointerUp={(e) => {
-            if (!isTouch(e)) end()
+            if (!isTouch(e)) endMouse()
           }}
           onPointerCancel={(e) => {
             if (!isTouch(e)) end()
           }}
           onClickCapture={(e) => {
-            // A drag that ends on a row is not a tap on it.
-            if (suppressClick.current) {
+            // A mouse drag that ends on a row is not a click on it; a keyboard's click (detail 0) always acts.
+            if (suppressClick.current && e.detail > 0) {
               suppressClick.current = false
               e.stopPropagation()
               e.preventDefault()

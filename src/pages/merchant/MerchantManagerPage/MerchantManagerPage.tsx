@@ -1,6 +1,5 @@
-import { useEffect } from 'react'
 import { BasePage } from '#/base/BasePage'
-import { BlocProvider } from '#/base/BlocProvider'
+import { BlocProvider, useOpenLoad } from '#/base/BlocProvider'
 import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { Api } from '#/net/Api'
@@ -39,7 +38,7 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
   const roleId = Api.authMgr.roleId
   const mayEdit = roleId !== '8'
 
-  useEffect(() => void bloc.getMerchantInfo(), [bloc])
+  useOpenLoad(() => bloc.getMerchantInfo())
 
   // The merchant list reloads through the event the add page sends; the figures here.
   const addMerchantHandel = () =>

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { BasePage } from '#/base/BasePage'
 import type { BlocSubject } from '#/base/BlocSubject'
-import { BlocProvider } from '#/base/BlocProvider'
+import { BlocProvider, useOpenLoad } from '#/base/BlocProvider'
 import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { useSendGuard } from '#/base/useSendGuard'
@@ -64,7 +64,7 @@ export function DeviceOrderPage() {
   const guard = useSendGuard()
   const [tab, setTab] = useState(0)
 
-  useEffect(() => void bloc.getDeviceOrderStatistic(), [bloc])
+  useOpenLoad(() => bloc.getDeviceOrderStatistic())
   useEventBusListener(EventKeys.refreshDeviceInfo, () => void bloc.getDeviceOrderStatistic())
 
   const addNewOrderHandel = () => openDeviceOrderForm(guard, { statistics: bloc.statisticsSubject, send: (payload) => Repository.addDeviceOrder(payload) })
