@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, openHarness, resetMock, setMockSwitch, settled, shot } from './helpers'
+import { ACCOUNTS, openApp, openHarness, openSignedIn, resetMock, setMockSwitch, settled, shot } from './helpers'
+import { fingerOn, touchFling, touchPull, touchScroll, touchTap } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -354,4 +355,153 @@ test('a page that throws shows "页面出错了" in its own entry, with a way ba
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('button', { name: '出错的页面' })).toBeVisible()
   await expect(view).toHaveCount(0)
+})
+
+/** A list driven by touch: where it is, what a tap on a row acts on, and what the tap does. */
+interface TouchList {
+  name: string
+  /** Opens the page; returns the list's own area (its page entry, or its tab there). */
+  open: (page: Page) => Promise<Locator>
+  /** The operation that loads the list's pages. */
+  path: string
+  /** What a tap is aimed at in a row; none where a row does nothing. */
+  target?: (view: Locator) => Locator
+  /** What the tap does: opens a page or a dialog (by default), or marks a cell of a selection grid. */
+  acts?: 'opens' | 'marks'
+  /** Too few rows to fill the view: no load-more is offered. */
+  short?: boolean
+}
+
+/** Opens the app signed in as the level-one agent, then one of the home page's entries, at `tab` where it has tabs. */
+async function fromHome(page: Page, tile: string, tab?: string): Promise<Locator> {
+  await openSignedIn(page, ACCOUNTS.levelOne)
+  const pages = page.locator('.nav-page')
+  await page.getByText(tile, { exact: true }).tap()
+  await expect(pages).toHaveCount(2)
+  const entry = page.locator(`[data-entry="${await pages.last().getAttribute('data-entry')}"]`)
+  if (!tab) return entry
+  const panel = entry.getByRole('tabpanel', { name: tab, exact: true })
+  if (!(await panel.isVisible())) await entry.getByRole('tab', { name: tab, exact: true }).tap()
+  return panel
+}
+
+async function fromShellTab(page: Page, tab: string, then?: string): Promise<Locator> {
+  await openSignedIn(page, ACCOUNTS.levelOne)
+  await page.getByRole('tab', { name: tab, exact: true }).tap()
+  if (!then) return page.getByRole('tabpanel', { name: tab, exact: true })
+  const pages = page.locator('.nav-page')
+  await page.getByText(then, { exact: true }).tap()
+  await expect(pages).toHaveCount(2)
+  return page.locator(`[data-entry="${await pages.last().getAttribute('data-entry')}"]`)
+}
+
+async function fromSelectionDemo(page: Page, button: string, tab?: string): Promise<Locator> {
+  await openHarness(page, 'selection', LEVEL_ONE)
+  await page.getByRole('button', { name: button }).click()
+  const pages = page.locator('.nav-page')
+  await expect(pages).toHaveCount(2)
+  const entry = page.locator(`[data-entry="${await pages.last().getAttribute('data-entry')}"]`)
+  if (!tab) return entry
+  await entry.getByRole('tab', { name: tab, exact: true }).tap()
+  return entry.getByRole('tabpanel', { name: tab, exact: true })
+}
+
+const button = (name: string) => (view: Locator) => view.getByRole('button', { name, exact: true })
+const cell = (view: Locator) => view.locator('.c-grid-item')
+const TOUCH_LISTS: TouchList[] = [
+  { name: '全部订单: a card', open: (p) => fromHome(p, '全部订单', '本人订单'), path: 'order/list', target: (v) => v.locator('.order-card') },
+  { name: '租借中: "结束订单"', open: (p) => fromHome(p, '租借中', '本人订单'), path: 'order/list', target: button('结束订单') },
+  { name: '超时订单: a card', open: (p) => fromHome(p, '超时订单'), path: 'order/list', target: (v) => v.locator('.c-tappable') },
+  { name: '员工管理: "编辑"', open: (p) => fromHome(p, '员工管理'), path: 'clerk/list', target: (v) => v.getByText('编辑', { exact: true }) },
+  { name: '代理商: "设置"', open: (p) => fromShellTab(p, '代理商'), path: 'operat/list', target: (v) => v.getByText('设置', { exact: true }) },
+  { name: '商户管理 商户: a merchant', open: (p) => fromHome(p, '商户管理', '商户'), path: 'merchant/list', target: (v) => v.locator('.merchant-cell') },
+  { name: '商户管理 门店: a store', open: (p) => fromHome(p, '商户管理', '门店'), path: 'merchant/store-list', target: (v) => v.locator('.merchant-cell') },
+  { name: '我的设备: a base station', open: (p) => fromHome(p, '我的设备', '底座管理'), path: 'dev/base/list', target: (v) => v.locator('.c-card-item') },
+  { name: '提现账户: "编辑"', open: (p) => fromShellTab(p, '个人中心', '提现账户'), path: 'bank/list', target: button('编辑'), short: true },
+  { name: '收益明细', open: (p) => fromHome(p, '收益明细', '收益明细'), path: 'earnings/list' },
+  { name: '宝买卖明细', open: (p) => fromHome(p, '收益明细', '宝买卖明细'), path: 'earnings/bank-list' },
+  { name: '提现明细', open: (p) => fromHome(p, '提现明细'), path: 'balance/list' },
+  { name: '划拨设备 员工: a cell of the selection grid', open: (p) => fromSelectionDemo(p, '划拨设备 员工 王芳'), path: 'dev/base/noBelongList', target: cell, acts: 'marks', short: true },
+  { name: '划拨设备 代理商 充电宝: a cell of the selection grid', open: (p) => fromSelectionDemo(p, '划拨设备 代理商 李明', '充电宝'), path: 'dev/charging/noBelongList', target: cell, acts: 'marks' },
+]
+
+/** The first of `targets` wholly inside the list's view, which a tap reaches without scrolling. */
+async function inView(view: Locator, targets: Locator): Promise<Locator> {
+  const area = await view.boundingBox()
+  if (!area) throw new Error('list not shown')
+  const boxes = await targets.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+  const at = boxes.findIndex((b) => b.height > 0 && b.top >= area.y && b.bottom <= area.y + area.height)
+  if (at < 0) throw new Error('nothing to tap in view')
+  return targets.nth(at)
+}
+
+/** One tap on a row's target acts exactly once; what it opened is closed again. */
+async function tapActs(page: Page, list: TouchList, view: Locator) {
+  const target = await inView(view, list.target!(view))
+  if (list.acts === 'marks') {
+    const before = await target.getAttribute('aria-pressed')
+    await touchTap(page, target)
+    await expect(target).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true')
+    return
+  }
+  const entries = page.locator('[data-entry]')
+  const count = await entries.count()
+  await touchTap(page, target)
+  await expect(entries).toHaveCount(count + 1)
+  // A form dialog keeps what was typed against the system back: it closes by its own button.
+  const dialog = page.getByRole('dialog')
+  if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: /^(关闭|取消)$/ }).first().tap()
+  else await page.goBack()
+  await expect(entries).toHaveCount(count)
+}
+
+/** The pages of `path` asked from now on, by their page number. */
+function pagesAsked(page: Page, path: string): string[] {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (!r.url().includes(`/api/app/v1/${path}`)) return
+    const sent = JSON.parse(r.postData() || '{}') as { currentPage?: unknown }
+    asked.push(String(sent.currentPage))
+  })
+  return asked
+}
+
+test.describe('lists by touch', () => {
+  for (const list of TOUCH_LISTS) {
+    test(`${list.name}: one tap acts after a scroll and after a pull; after a fling one tap on "加载失败" retries once`, async ({ page }) => {
+      const errors = watchErrors(page)
+      const area = await list.open(page)
+      const view = area.getByTestId('refresh-view')
+      await expect(view.locator('.refresh-row, .refresh-cell').first()).toBeVisible()
+      await expect(area.getByRole('progressbar')).toHaveCount(0)
+      const finger = await fingerOn(page)
+      const asked = pagesAsked(page, list.path)
+
+      if (list.target) {
+        await touchScroll(finger, view)
+        await tapActs(page, list, view)
+        const scrollTop = () => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)
+        for (let i = 0; i < 5 && (await scrollTop()) > 0; i++) await touchScroll(finger, view, 'up')
+        const answered = answerOf(page, list.path)
+        await touchPull(finger, view)
+        await answered
+        await expect(area.getByText('刷新成功')).toHaveCount(0)
+        await tapActs(page, list, view)
+      }
+
+      if (list.short) return void expect(errors).toEqual([])
+      // Further pages fail: a fling to the end leaves the failed footer; one tap on it asks that page once more.
+      await setMockSwitch(list.path, { kind: 'fail' })
+      const failed = area.getByText('加载失败', { exact: true })
+      for (let i = 0; i < 12 && !(await failed.isVisible()); i++) await touchFling(finger, view)
+      await expect(failed).toBeVisible()
+      await setMockSwitch(list.path, null)
+      const further = asked.at(-1)
+      const before = asked.length
+      await touchTap(page, failed)
+      await expect(area.getByText(/^(上拉加载|没有更多数据了)$/)).toBeVisible()
+      expect(asked.slice(before)).toEqual([further])
+      expect(errors).toEqual([])
+    })
+  }
 })

@@ -1,0 +1,97 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test'
+
+/** A finger on the page: touch events through Chromium's touch emulation, as a phone sends them. */
+export interface Finger {
+  readonly page: Page
+  readonly session: CDPSession
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+export interface DragOptions {
+  /** Moves between the press and the release. */
+  steps?: number
+  /** Time between two moves, as the events' own time stamps say. */
+  stepMs?: number
+  /** Rest on the last point before lifting: the scroll stops there instead of flinging on. */
+  hold?: boolean
+}
+
+export async function fingerOn(page: Page): Promise<Finger> {
+  return { page, session: await page.context().newCDPSession(page) }
+}
+
+/**
+ * Presses at `from`, moves to `to` in `steps` moves and lifts. The time stamps pace the drag, so the
+ * browser sees its speed without the test waiting: a short `stepMs` without `hold` is a fling.
+ */
+export async function touchDrag(finger: Finger, from: Point, to: Point, { steps = 8, stepMs = 40, hold = true }: DragOptions = {}): Promise<void> {
+  let time = Date.now() / 1000
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    finger.session.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [], timestamp: time })
+  await send('touchStart', from)
+  for (let i = 1; i <= steps; i++) {
+    time += stepMs / 1000
+    await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+  }
+  if (hold) {
+    for (let i = 0; i < 3; i++) {
+      time += 0.1
+      await send('touchMove', to)
+    }
+  }
+  time += stepMs / 1000
+  await send('touchEnd')
+}
+
+async function boxOf(what: Locator) {
+  const box = await what.boundingBox()
+  if (!box) throw new Error('not shown')
+  return box
+}
+
+/** Scrolls a list by a slow finger drag from low in it to high up, resting before lifting (no fling). */
+export async function touchScroll(finger: Finger, list: Locator, direction: 'down' | 'up' = 'down'): Promise<void> {
+  const box = await boxOf(list)
+  const x = box.x + box.width / 2
+  const low = { x, y: box.y + box.height * 0.8 }
+  const high = { x, y: box.y + box.height * 0.3 }
+  if (direction === 'down') await touchDrag(finger, low, high)
+  else await touchDrag(finger, high, low)
+}
+
+/** Pulls a list down from near its top, far enough to refresh it. */
+export async function touchPull(finger: Finger, list: Locator): Promise<void> {
+  const box = await boxOf(list)
+  const x = box.x + box.width / 2
+  const from = { x, y: box.y + 20 }
+  await touchDrag(finger, from, { x, y: Math.min(from.y + 260, box.y + box.height - 10) }, { steps: 10 })
+}
+
+/** Flings a list towards its end: a fast drag lifted while still moving. */
+export async function touchFling(finger: Finger, list: Locator): Promise<void> {
+  const box = await boxOf(list)
+  const x = box.x + box.width / 2
+  await touchDrag(finger, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, { steps: 6, stepMs: 8, hold: false })
+}
+
+/**
+ * One tap with the finger in the middle of `target`, once it has come to rest (a fling has ended).
+ * By its point, as a finger taps: nothing is scrolled into view first.
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox())
+      const still = box === last
+      last = box
+      return still
+    })
+    .toBe(true)
+  const box = await boxOf(target)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
