@@ -453,6 +453,8 @@ async function tapActs(page: Page, list: TouchList, view: Locator) {
   if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: /^(关闭|取消)$/ }).first().tap()
   else await page.goBack()
   await expect(entries).toHaveCount(count)
+  // For a moment after a close the navigator takes the taps meant for what has gone.
+  await expect(page.locator('.nav-shield')).toHaveCount(0)
 }
 
 /** The pages of `path` asked from now on, by their page number. */
