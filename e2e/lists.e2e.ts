@@ -483,7 +483,7 @@ test.describe('lists by touch', () => {
         await touchScroll(finger, view)
         await tapActs(page, list, view)
         const scrollTop = () => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)
-        for (let i = 0; i < 5 && (await scrollTop()) > 0; i++) await touchScroll(finger, view, 'up')
+        for (let i = 0; i < 15 && (await scrollTop()) > 0; i++) await touchScroll(finger, view, 'up')
         const answered = answerOf(page, list.path)
         await touchPull(finger, view)
         await answered
