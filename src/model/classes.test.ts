@@ -47,7 +47,7 @@ const DISPATCH_ORDER = [
   'OrderEntity', 'OrderTotalData', 'OrderModel',
   'MerchantDetailInfoEntity', 'MerchantDetailInfoData', 'MerchantDetailInfoModel', 'MerchantDetailInfoDataDevModel',
   'DeviceOrderStatisticEntity', 'DeviceOrderStatisticModel',
-  'StoreMangerEntity', 'StoreMangerData', 'StoreManagerModel',
+  'StoreManagerEntity', 'StoreManagerData', 'StoreManagerModel',
 ]
 
 describe('dispatch table', () => {

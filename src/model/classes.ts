@@ -28,7 +28,7 @@ import { TakeCashEntity, TakeCashData, TakeCashModel } from './take_cash_entity'
 import { OrderEntity, OrderTotalData, OrderModel } from './order_entity'
 import { MerchantDetailInfoEntity, MerchantDetailInfoData, MerchantDetailInfoModel, MerchantDetailInfoDataDevModel } from './merchant_detail_info_entity'
 import { DeviceOrderStatisticEntity, DeviceOrderStatisticModel } from './device_order_statistic_entity'
-import { StoreMangerEntity, StoreMangerData, StoreManagerModel } from './store_manger_entity'
+import { StoreManagerEntity, StoreManagerData, StoreManagerModel } from './store_manager_entity'
 
 export const jsonConvertClasses: readonly RecordClass[] = [
   AgentEarnDetailEntity,
@@ -104,7 +104,7 @@ export const jsonConvertClasses: readonly RecordClass[] = [
   MerchantDetailInfoDataDevModel,
   DeviceOrderStatisticEntity,
   DeviceOrderStatisticModel,
-  StoreMangerEntity,
-  StoreMangerData,
+  StoreManagerEntity,
+  StoreManagerData,
   StoreManagerModel,
 ]

@@ -13,7 +13,7 @@ describe('Api path functions', () => {
   ])('%s', (path, expected) => expect(path).toBe(expected))
 })
 
-describe('AuthrizationMgr.clearAuthrizationMgr', () => {
+describe('AuthorizationMgr.clearAuthorizationMgr', () => {
   it('blanks the five stored sign-in keys and leaves memory, the mobile number and the flags alone', () => {
     const stored = {
       user_id: '42',
@@ -28,7 +28,7 @@ describe('AuthrizationMgr.clearAuthrizationMgr', () => {
     SpUtil.putBool('is_real_name', true)
     Object.assign(Api.authMgr, { token: 'tok', agentId: '42', userName: '张三', roleId: '8' })
 
-    Api.authMgr.clearAuthrizationMgr()
+    Api.authMgr.clearAuthorizationMgr()
 
     for (const k of Object.keys(stored)) expect(localStorage.getItem(k)).toBe('""')
     expect(SpUtil.getString('user_mobile')).toBe('13800000000')

@@ -1,10 +1,10 @@
 import { config } from '#/platform/config'
-import { AuthrizationMgr } from './AuthrizationMgr'
+import { AuthorizationMgr } from './AuthorizationMgr'
 
 /** The server base URL, the signed-in user and the endpoint paths (relative to the base URL). */
 export class Api {
   static BASE_URL: string = config.apiBaseUrl
-  static readonly authMgr = new AuthrizationMgr()
+  static readonly authMgr = new AuthorizationMgr()
 
   // User
   static readonly LOGIN_SYSTEM_URL = 'user/login'

@@ -199,7 +199,7 @@ const actions: [string, string, () => Promise<HTMLElement>][] = [
     '铺货 at a store',
     'dev/base/paveDev',
     async () => {
-      await open(MOCK_ACCOUNTS.levelOne, CRoutes.selecteDevice, { routeSettings: { arguments: { id: 104, merchantId: 3 } } })
+      await open(MOCK_ACCOUNTS.levelOne, CRoutes.selectDevice, { routeSettings: { arguments: { id: 104, merchantId: 3 } } })
       await screen.findByText('sn码：BS24030000001042')
       await mark(document.body, 'BS24030000001042')
       return button('铺货')

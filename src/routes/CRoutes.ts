@@ -32,7 +32,7 @@ export const CRoutes = {
   cashDetail: '/cashDetail',
   earningManager: '/earningManager',
   distributionDevice: '/distributionDevice',
-  selecteDevice: '/selecteDevice',
+  selectDevice: '/selecteDevice',
   shopSelectDevice: '/shopSelecteDevice',
   storeDistribution: '/storeDistribution',
   addStore: '/addStore',

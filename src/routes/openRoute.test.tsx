@@ -52,7 +52,7 @@ describe('openRoute', () => {
     const store = { id: 5 }
     let result: unknown = 'open'
     await act(async () => {
-      void openRoute<{ saved: boolean }>(ctx, CRoutes.selecteDevice, { transition: TransitionType.nativeModal, routeSettings: { arguments: store } }).then(
+      void openRoute<{ saved: boolean }>(ctx, CRoutes.selectDevice, { transition: TransitionType.nativeModal, routeSettings: { arguments: store } }).then(
         (r) => (result = r),
       )
     })

@@ -9,7 +9,7 @@ export interface CSearchProps {
   controller: TextEditingController
   borderRadius?: number
   /** The keyboard's search key, with the field's text (also the empty text). */
-  doneHandel?: (text: string) => void
+  handleDone?: (text: string) => void
   height?: number
   hintText?: string
   /** A picture before the field. */
@@ -19,7 +19,7 @@ export interface CSearchProps {
 }
 
 /** A rounded search field; its clear icon empties it without searching. */
-export function CSearch({ controller, borderRadius = 14, doneHandel, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
+export function CSearch({ controller, borderRadius = 14, handleDone, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
   const hasText = useControllerText(controller).length > 0
   return (
     <div className="c-search" style={{ height, borderRadius, margin: margin ? EdgeInsets.css(margin) : undefined }}>
@@ -35,7 +35,7 @@ export function CSearch({ controller, borderRadius = 14, doneHandel, height = 28
         textInputAction="search"
         placeholder={hintText}
         ariaLabel={hintText || '搜索'}
-        onSubmitted={(text) => doneHandel?.(text)}
+        onSubmitted={(text) => handleDone?.(text)}
       />
       {hasText && (
         <button type="button" className="c-icon-button" aria-label="清空" onClick={() => controller.clear()}>

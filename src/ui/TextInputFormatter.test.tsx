@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
-import { CListItemInnterEditField } from './CListItemInnterEditField'
+import { CListItemInnerEditField } from './CListItemInnerEditField'
 import { TextEditingController } from './TextEditingController'
 import { continuesRefusedKey, FilteringTextInputFormatter, insertedText } from './TextInputFormatter'
 
@@ -49,7 +49,7 @@ describe('what a refused key holds back', () => {
 describe('a whole-number field', () => {
   const field = () => {
     const controller = new TextEditingController()
-    render(<CListItemInnterEditField hint="输入金额冻结" controller={controller} inputFormatters={[new XNumberTextInputFormatter(undefined, 0, false)]} />)
+    render(<CListItemInnerEditField hint="输入金额冻结" controller={controller} inputFormatters={[new XNumberTextInputFormatter(undefined, 0, false)]} />)
     return { controller, input: screen.getByRole('textbox', { name: '输入金额冻结' }) as HTMLTextAreaElement }
   }
 

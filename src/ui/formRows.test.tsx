@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { CButtonItem } from './CButtonItem'
 import { CButtonNormal, cButtonNormalFill } from './CButtonNormal'
 import { CFilterItem } from './CFilterItem'
-import { CListItemInnterEditField, CListItemInnterEditFieldType } from './CListItemInnterEditField'
+import { CListItemInnerEditField, CListItemInnerEditFieldType } from './CListItemInnerEditField'
 import { CRadio } from './CRadio'
 import { CTitle } from './CTitle'
 import { TextEditingController } from './TextEditingController'
@@ -78,7 +78,7 @@ describe('CTitle', () => {
   })
 })
 
-describe('CListItemInnterEditField heights', () => {
+describe('CListItemInnerEditField heights', () => {
   const LINE = 18
   beforeEach(() => {
     // jsdom lays nothing out: a text area is as high as its lines.
@@ -97,13 +97,13 @@ describe('CListItemInnterEditField heights', () => {
 
   it('of type UnLimitHeight without a line limit grows with its text', () => {
     const controller = new TextEditingController(lines(7))
-    render(<CListItemInnterEditField hint="门店地址" controller={controller} type={CListItemInnterEditFieldType.UnLimitHeight} maxLines={undefined} isReadOnly />)
+    render(<CListItemInnerEditField hint="门店地址" controller={controller} type={CListItemInnerEditFieldType.UnLimitHeight} maxLines={undefined} isReadOnly />)
     expect(screen.getByLabelText('门店地址')).toHaveStyle({ height: `${7 * LINE}px` })
   })
 
   it('of type LimitHeight stays itemHeight high', () => {
     const controller = new TextEditingController(lines(7))
-    render(<CListItemInnterEditField hint="备注" controller={controller} itemHeight={24} />)
+    render(<CListItemInnerEditField hint="备注" controller={controller} itemHeight={24} />)
     const box = screen.getByLabelText('备注').parentElement!
     expect(box).toHaveStyle({ height: '24px', paddingLeft: '11px' })
   })

@@ -23,7 +23,7 @@ import { CItemNumberText } from '#/ui/CItemNumberText'
 import { CItemTitle } from '#/ui/CItemTitle'
 import { CItemView } from '#/ui/CItemView'
 import { CListItem } from '#/ui/CListItem'
-import { CListItemInnterEditField, CListItemInnterEditFieldType } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField, CListItemInnerEditFieldType } from '#/ui/CListItemInnerEditField'
 import { CLoadingDialog } from '#/ui/CLoadingDialog'
 import { CRadio } from '#/ui/CRadio'
 import { CSearch } from '#/ui/CSearch'
@@ -256,15 +256,15 @@ function GalleryBody() {
       <Section title="输入">
         <CTextField controller={mobile} height={44} maxLength={11} hint="请输入手机号码" leadingImage="account_icon" leadingImageSize={22} showBottomLine getVCode={() => wait(500).then(() => true)} />
         <CTextField controller={password} height={44} maxLength={11} hint="请输入密码" leadingImage="password_icon" leadingImageSize={22} isPassword showBottomLine />
-        <CSearch controller={search} hintText="请输入设备SN码" doneHandel={(t) => showToast(`搜索：${t}`)} rightChild={<CButtonItem text="搜索" color="#36C1DC" height={26} underline onTap={() => showToast(`搜索：${search.text}`)} />} />
-        <CListItemInnterEditField
+        <CSearch controller={search} hintText="请输入设备SN码" handleDone={(t) => showToast(`搜索：${t}`)} rightChild={<CButtonItem text="搜索" color="#36C1DC" height={26} underline onTap={() => showToast(`搜索：${search.text}`)} />} />
+        <CListItemInnerEditField
           hint="请输入冻结金额"
           controller={amount}
           keyboardType={TextInputType.numberWithDecimal}
           inputFormatters={[new XNumberTextInputFormatter(7, 2, true)]}
           leftChild={<span style={{ fontSize: 14 }}>冻结金额：</span>}
         />
-        <CListItemInnterEditField hint="请选择门店地址" controller={address} isReadOnly maxLines={undefined} type={CListItemInnterEditFieldType.UnLimitHeight} leftChild={<span style={{ fontSize: 14 }}>门店地址：</span>} />
+        <CListItemInnerEditField hint="请选择门店地址" controller={address} isReadOnly maxLines={undefined} type={CListItemInnerEditFieldType.UnLimitHeight} leftChild={<span style={{ fontSize: 14 }}>门店地址：</span>} />
       </Section>
 
       <Section title="行与小件">

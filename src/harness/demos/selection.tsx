@@ -13,8 +13,8 @@ const ROUTES: readonly [string, RoutePath, unknown?][] = [
   ['回收设备 员工 王芳', CRoutes.recycleDeviceManagerPage, STAFF],
   ['划拨设备 代理商 李明', CRoutes.agentChangeDeviceOwnerManager, AGENT],
   ['回收设备 代理商 李明', CRoutes.agentRecycleDeviceManager, AGENT],
-  ['选择设备（选门店前）', CRoutes.selecteDevice],
-  ['选择设备 星辰网咖（龙湖天街店）', CRoutes.selecteDevice, { id: 104, merchantId: 3, name: '星辰网咖（龙湖天街店）' }],
+  ['选择设备（选门店前）', CRoutes.selectDevice],
+  ['选择设备 星辰网咖（龙湖天街店）', CRoutes.selectDevice, { id: 104, merchantId: 3, name: '星辰网咖（龙湖天街店）' }],
 ]
 
 export default function SelectionDemo() {

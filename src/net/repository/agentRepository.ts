@@ -3,7 +3,7 @@ import { AgentUserEntity, AgentUserModel } from '#/model/agent_user_entity'
 import type { FilterModel } from '#/model/common_entity'
 import { StaffEntity, type StaffModel } from '#/model/staff_entity'
 import { StaffInfoEntity, StaffInfoModel } from '#/model/staff_info_entity'
-import { StoreMangerData, StoreMangerEntity } from '#/model/store_manger_entity'
+import { StoreManagerData, StoreManagerEntity } from '#/model/store_manager_entity'
 import { Api } from '#/net/Api'
 import { HttpError } from '#/net/HttpError'
 import type { Params } from '#/net/Params'
@@ -85,12 +85,12 @@ export const agentRepository = {
     return flag(post(Api.Staff_DELETE_URL, params), '员工账号删除失败')
   },
 
-  getStoresManagerList(page: number, params: Params): Promise<StoreMangerData | undefined> {
-    return run<StoreMangerData | undefined>(
+  getStoresManagerList(page: number, params: Params): Promise<StoreManagerData | undefined> {
+    return run<StoreManagerData | undefined>(
       post(Api.STORE_MANAGER_LIST_URL, paged(page, params)),
       '获取门店列表失败',
-      () => new StoreMangerData(),
-      (body) => StoreMangerEntity.fromJson(body).data,
+      () => new StoreManagerData(),
+      (body) => StoreManagerEntity.fromJson(body).data,
     )
   },
 }

@@ -1,5 +1,5 @@
 import { CListItem } from '#/ui/CListItem'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { CSwitch } from '#/ui/CSwitch'
 import type { TextInputType } from '#/ui/EditableText'
 import type { FocusNode, TextEditingController } from '#/ui/TextEditingController'
@@ -25,7 +25,7 @@ export function AgentFieldRow({ title, hint, controller, focusNode, keyboardType
       itemHeight={50}
       child={
         <div className="agent-form-field">
-          <CListItemInnterEditField hint={hint} controller={controller} focusNode={focusNode} keyboardType={keyboardType} inputFormatters={formatters} maxLines={1} />
+          <CListItemInnerEditField hint={hint} controller={controller} focusNode={focusNode} keyboardType={keyboardType} inputFormatters={formatters} maxLines={1} />
           {unit && <span className="agent-form-unit">{unit}</span>}
         </div>
       }

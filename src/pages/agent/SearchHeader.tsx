@@ -9,7 +9,7 @@ import './agent.css'
 export function SearchHeader({ controller, hint, onSearch, addTitle, onAdd }: { controller: TextEditingController; hint: string; onSearch: () => void; addTitle: string; onAdd: () => void }) {
   return (
     <div className="agent-search-bar">
-      <CSearch controller={controller} hintText={hint} height={29} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} doneHandel={onSearch} />
+      <CSearch controller={controller} hintText={hint} height={29} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} handleDone={onSearch} />
       <CButtonItem text={addTitle} color={CColors.brand} height={29} underline onTap={onAdd} />
     </div>
   )

@@ -41,7 +41,7 @@ describe('device routes', () => {
       'deviceView',
       'handDeviceManager',
       'recycleDeviceManagerPage',
-      'selecteDevice',
+      'selectDevice',
     ])
   })
 

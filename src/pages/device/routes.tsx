@@ -62,12 +62,12 @@ export const deviceRoutes: RouteTable = {
   }),
 
   // With a store (from the stores without devices) the page lays out there; without one it goes on to choose it.
-  selecteDevice: lazyHandler(loadSelection, (m, ctx) => {
+  selectDevice: lazyHandler(loadSelection, (m, ctx) => {
     const store = ctx.settings.arguments as { id?: unknown; merchantId?: unknown } | null | undefined
     const storeModel = store ? { id: wholeOr(store.id), merchantId: wholeOr(store.merchantId) } : undefined
     return (
       <BlocProvider bloc={new m.SelectDeviceBloc()}>
-        <m.SelecteDevicePage pageFrom={storeModel ? m.PageFromEnum.StoreEnter : m.PageFromEnum.NotStoreEnter} storeModel={storeModel} />
+        <m.SelectDevicePage pageFrom={storeModel ? m.PageFromEnum.StoreEnter : m.PageFromEnum.NotStoreEnter} storeModel={storeModel} />
       </BlocProvider>
     )
   }),

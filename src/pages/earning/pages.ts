@@ -1,8 +1,8 @@
 // The earnings area's pages, loaded on demand by its routes.
 export { EarningManagerPage } from './EarningManagerPage/EarningManagerPage'
-export { EaringDetailPage } from './EaringDetailPage/EaringDetailPage'
-export { EaringDetailBloc } from './EaringDetailPage/EaringDetailBloc'
-export { EaringDetailFromType } from './EaringDetailPage/EaringDetailFromType'
+export { EarningDetailPage } from './EarningDetailPage/EarningDetailPage'
+export { EarningDetailBloc } from './EarningDetailPage/EarningDetailBloc'
+export { EarningDetailFromType } from './EarningDetailPage/EarningDetailFromType'
 export { CashAccountPage } from './CashAccountPage/CashAccountPage'
 export { CashAccountBloc } from './CashAccountPage/CashAccountBloc'
 export { CashDetailPage } from './CashDetailPage/CashDetailPage'

@@ -17,8 +17,8 @@ export const earningRoutes: RouteTable = {
       agent ? (
         <m.EarningManagerPage />
       ) : (
-        <BlocProvider bloc={new m.EaringDetailBloc()}>
-          <m.EaringDetailPage fromType={m.EaringDetailFromType.fromSinglePage} />
+        <BlocProvider bloc={new m.EarningDetailBloc()}>
+          <m.EarningDetailPage fromType={m.EarningDetailFromType.fromSinglePage} />
         </BlocProvider>
       ),
     )

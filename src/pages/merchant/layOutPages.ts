@@ -2,4 +2,4 @@
 export { PaveDevicePage } from './PaveDevicePage/PaveDevicePage'
 export { PaveDeviceBloc } from './PaveDevicePage/PaveDeviceBloc'
 export { StoreDistributionPage } from './StoreDistributionPage/StoreDistributionPage'
-export { StoreDistributeionBloc } from './StoreDistributionPage/StoreDistributeionBloc'
+export { StoreDistributionBloc } from './StoreDistributionPage/StoreDistributionBloc'

@@ -28,7 +28,7 @@ export const layOutRoutes: RouteTable = {
   storeDistribution: lazyHandler(load, (m, ctx) => {
     const devices = Array.isArray(ctx.settings.arguments) ? (ctx.settings.arguments as unknown[]).filter((d) => typeof d === 'object' && d !== null) : []
     return (
-      <BlocProvider bloc={new m.StoreDistributeionBloc()}>
+      <BlocProvider bloc={new m.StoreDistributionBloc()}>
         <m.StoreDistributionPage devices={devices as BaseDeviceStoreModel[]} />
       </BlocProvider>
     )

@@ -50,7 +50,7 @@ describe('merchant routes', () => {
     expect(await screen.findByRole('heading', { name: '选择铺货方式' })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: /扫一扫\s*扫描设备二维码快捷铺货/ })).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: '选择设备' }))
-    expect(opened()).toEqual([CRoutes.distributionDevice, CRoutes.selecteDevice])
+    expect(opened()).toEqual([CRoutes.distributionDevice, CRoutes.selectDevice])
     expect(argumentOf(1)).toBeUndefined()
   })
 

@@ -25,7 +25,7 @@ export const merchantRoutes: RouteTable = {
 
   shopSelectDevice: lazyHandler(load, (m) => (
     <BlocProvider bloc={new m.ShopSelectDeviceBloc()}>
-      <m.ShopSelecteDevicePage />
+      <m.ShopSelectDevicePage />
     </BlocProvider>
   )),
 

@@ -12,7 +12,7 @@ import { CItemImageTextH } from '#/ui/CItemImageText'
 import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
 import { useFilterSet, useFilterSetVersion } from '#/ui/FilterBar/useFilterSet'
-import { COrderMangerCardItem } from './COrderMangerCardItem'
+import { COrderManagerCardItem } from './COrderManagerCardItem'
 import { COutTimeCardItem } from './COutTimeCardItem'
 import { orderListFilters, type OrderListSetup } from './orderListFilters'
 import { amountText } from './orderRules'
@@ -103,7 +103,7 @@ export function RentalOrderListPage({ flavor }: { flavor: RentalOrderListFlavor 
         onTap={() => orderDetail(order)}
       />
     ) : (
-      <COrderMangerCardItem
+      <COrderManagerCardItem
         orderNo={text(order.orderNo)}
         chargingSn={text(order.chargingSn)}
         chargingModel={text(order.chargingModel)}

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Api } from '#/net/Api'
-import { COrderMangerCardItem, type COrderMangerCardItemProps } from './COrderMangerCardItem'
+import { COrderManagerCardItem, type COrderManagerCardItemProps } from './COrderManagerCardItem'
 import { COutTimeCardItem } from './COutTimeCardItem'
 
-const base: COrderMangerCardItemProps = {
+const base: COrderManagerCardItemProps = {
   orderNo: '20240501001',
   chargingSn: 'PB2403050001',
   chargingModel: 'XD-P1',
@@ -32,7 +32,7 @@ describe('the rental-order card', () => {
     Api.authMgr.roleId = '8'
     const onTap = vi.fn()
     const onFinish = vi.fn()
-    render(<COrderMangerCardItem {...base} onTap={onTap} onFinish={onFinish} />)
+    render(<COrderManagerCardItem {...base} onTap={onTap} onFinish={onFinish} />)
     expect(screen.getByText('订单号：20240501001')).toBeInTheDocument()
     expect(screen.getByText('租借中')).toHaveStyle({ color: '#F23D4F' })
     expect(screen.getByText('所属员工：')).toBeInTheDocument()
@@ -48,7 +48,7 @@ describe('the rental-order card', () => {
 
   it('a refunded order seen by staff: the refund state in the order state colour, earnings 0.0, no staff row', () => {
     Api.authMgr.roleId = '9'
-    render(<COrderMangerCardItem {...base} state={3} stateString="已完成" refundState="已退款" refundStateCode={3} />)
+    render(<COrderManagerCardItem {...base} state={3} stateString="已完成" refundState="已退款" refundStateCode={3} />)
     const card = screen.getByRole('listitem')
     expect(within(card).getByText('已退款')).toHaveStyle({ color: '#36C1DC' })
     expect(within(card).getByText('2024-05-01 13:10:00')).toBeInTheDocument()

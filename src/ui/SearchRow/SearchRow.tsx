@@ -24,7 +24,7 @@ export function SearchRow({ controller, hint, onSearch, searchOnEnter = true, le
     <div className="search-row">
       {leading && <div className="search-row-leading">{leading}</div>}
       <div className="search-row-field">
-        <CSearch controller={controller} hintText={hint} height={28} image={image} doneHandel={searchOnEnter ? () => onSearch() : undefined} />
+        <CSearch controller={controller} hintText={hint} height={28} image={image} handleDone={searchOnEnter ? () => onSearch() : undefined} />
       </div>
       <CButtonItem text="搜索" color={CColors.brand} height={28} underline onTap={onSearch} />
     </div>

@@ -43,9 +43,9 @@ describe('counting the marks', () => {
   it('marking every row one by one turns "全选" on; unmarking one turns it off', async () => {
     const { bloc, load, marked, status } = grid()
     await load(() => bloc.onRefresh(), 3)
-    for (const row of bloc.rows) bloc.choiseItem(row)
+    for (const row of bloc.rows) bloc.choiceItem(row)
     expect(status()).toEqual({ total: 3, selected: 3, all: true })
-    bloc.choiseItem(bloc.rows[1])
+    bloc.choiceItem(bloc.rows[1])
     expect(status()).toEqual({ total: 3, selected: 2, all: false })
     expect(marked()).toEqual([1, 3])
   })
@@ -55,7 +55,7 @@ describe('counting the marks', () => {
     await load(() => bloc.onRefresh(), 4)
     bloc.selectAll(true)
     expect(status()).toEqual({ total: 4, selected: 4, all: true })
-    bloc.choiseItem(bloc.rows[0])
+    bloc.choiceItem(bloc.rows[0])
     expect(status()).toEqual({ total: 4, selected: 3, all: false })
     expect(marked()).toEqual([2, 3, 4])
     bloc.selectAll(false)
@@ -77,7 +77,7 @@ describe('counting the marks', () => {
     const posted: string[] = []
     const subs = [bloc.listSubject.subscribe(() => posted.push('rows')), bloc.counterSubject.subscribe(() => posted.push('counter'))]
     posted.length = 0
-    bloc.choiseItem(bloc.rows[0])
+    bloc.choiceItem(bloc.rows[0])
     bloc.selectAll(true)
     expect(posted).toEqual(['rows', 'counter', 'rows', 'counter'])
     subs.forEach((s) => s.unsubscribe())
@@ -106,8 +106,8 @@ describe('loads and the marks', () => {
     expect(status()).toEqual({ total: 40, selected: 20, all: false })
     expect(marked()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
     // Rows of page 2 marked too: sent after those of page 1, in held order.
-    bloc.choiseItem(bloc.rows[25])
-    bloc.choiseItem(bloc.rows[21])
+    bloc.choiceItem(bloc.rows[25])
+    bloc.choiceItem(bloc.rows[21])
     expect(marked().slice(-2)).toEqual([22, 26])
     expect(status()).toEqual({ total: 40, selected: 22, all: false })
   })
@@ -126,7 +126,7 @@ describe('loads and the marks', () => {
   it('a refused page 1 is an error, not an empty grid; the counter still matches the rows and no mark survives', async () => {
     const { bloc, calls, load, marked, status } = grid()
     await load(() => bloc.onRefresh(), 2)
-    bloc.choiseItem(bloc.rows[0])
+    bloc.choiceItem(bloc.rows[0])
     const refreshing = bloc.onRefresh()
     calls[1].answer(undefined)
     await refreshing

@@ -67,7 +67,7 @@ export class SelectionBloc<T extends SelectableRow> extends PagedBloc<T, Selecti
   }
 
   /** Toggles one row's mark. */
-  choiseItem(row: T): void {
+  choiceItem(row: T): void {
     row.isSelect = !(row.isSelect ?? false)
     this.publishRows()
     this.recount()

@@ -96,7 +96,7 @@ export function SelectionGridPage<T extends SelectableRow>(props: SelectionGridP
       mainAxisSpacing={15}
       itemKey={(row, i) => row.devId ?? `i${i}`}
       buildItem={(row) => (
-        <CGridViewBaseItem title={props.cellTitle?.(row)} snText={`sn码：${row.snCode ?? ''}`} selected={row.isSelect ?? false} onTap={() => bloc.choiseItem(row)} />
+        <CGridViewBaseItem title={props.cellTitle?.(row)} snText={`sn码：${row.snCode ?? ''}`} selected={row.isSelect ?? false} onTap={() => bloc.choiceItem(row)} />
       )}
     />
   )

@@ -89,9 +89,9 @@ export function LoginPage() {
     return Repository.sendCode(mobile.text, 2)
   }
 
-  const changeHandel = () => setPasswordMode((m) => !m)
+  const handleChange = () => setPasswordMode((m) => !m)
 
-  const forgetPasswdHandel = () => {
+  const handleForgetPasswd = () => {
     void openRoute(ctx, CRoutes.forgetPasswd, {
       transition: TransitionType.native,
       routeSettings: { arguments: PasswdEnum.ForgetPasswd },
@@ -149,7 +149,7 @@ export function LoginPage() {
             />
           )}
           <div className="login-forget">
-            <button type="button" className="login-link" onClick={forgetPasswdHandel}>
+            <button type="button" className="login-link" onClick={handleForgetPasswd}>
               忘记密码
             </button>
           </div>
@@ -168,7 +168,7 @@ export function LoginPage() {
             onClick={isPasswordMode ? onLoginClick : onSmsLoginClick}
           />
           <div className="login-switch">
-            <button type="button" className="login-link login-link-brand" onClick={changeHandel}>
+            <button type="button" className="login-link login-link-brand" onClick={handleChange}>
               {isPasswordMode ? '验证码登录' : '密码登录'}
             </button>
           </div>

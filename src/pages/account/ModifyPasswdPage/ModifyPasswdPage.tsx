@@ -54,7 +54,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
     return Repository.sendCode(mobile.text, 1)
   }
 
-  const modifyPasswdHandel = async () => {
+  const handleModifyPasswd = async () => {
     const failure = checkModifyPasswd({ mobile: mobile.text, code: code.text, password: password.text, password2: password2.text })
     if (failure) {
       showToast(failure.toast)
@@ -92,7 +92,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
           />
           <CTextField controller={password2} focusNode={focus.password2} height={50} maxLength={PASSWORD_MAX} hint="请再次输入新密码" isPassword />
         </div>
-        <AccountSubmitButton title="确定" onClick={() => void modifyPasswdHandel()} />
+        <AccountSubmitButton title="确定" onClick={() => void handleModifyPasswd()} />
       </div>
     </div>
   )

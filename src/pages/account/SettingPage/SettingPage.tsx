@@ -19,13 +19,13 @@ export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
   const open = (route: RoutePath, query?: RouteQuery) =>
     openRoute(ctx, route, { query, transition: TransitionType.native, routeSettings: { arguments: user } })
 
-  const personInfoHandel = () =>
+  const handlePersonInfo = () =>
     void open(CRoutes.personInfo, { tab: 0 }).then((saved) => {
       if (saved instanceof UserInfoEntity) setUser(saved)
     })
-  const modifyPasswdHandel = () => void open(CRoutes.modifyPasswd)
-  const quitAccountHandel = () => {
-    Api.authMgr.clearAuthrizationMgr()
+  const handleModifyPasswd = () => void open(CRoutes.modifyPasswd)
+  const handleQuitAccount = () => {
+    Api.authMgr.clearAuthorizationMgr()
     void openRoute(ctx, CRoutes.root, { clearStack: true, transition: TransitionType.native })
   }
 
@@ -35,10 +35,10 @@ export function SettingPage({ userInfo }: { userInfo?: UserInfoEntity }) {
       <CAppBar centerTitle="设置" />
       <div className="acc-scroll">
         <div className="acc-panel">
-          <CListItem title="个人信息" itemHeight={50} showUnderLine onTap={personInfoHandel} child={arrow} />
-          <CListItem title="登录密码设置" itemHeight={50} onTap={modifyPasswdHandel} child={arrow} />
+          <CListItem title="个人信息" itemHeight={50} showUnderLine onTap={handlePersonInfo} child={arrow} />
+          <CListItem title="登录密码设置" itemHeight={50} onTap={handleModifyPasswd} child={arrow} />
         </div>
-        <AccountSubmitButton title="退出登录" onClick={quitAccountHandel} />
+        <AccountSubmitButton title="退出登录" onClick={handleQuitAccount} />
       </div>
     </div>
   )

@@ -9,7 +9,7 @@ import '../agent.css'
 
 /** The agent tab: the level-two agents; adding one or leaving one's settings reloads page 1 with the search kept. */
 export function AgentPage() {
-  const { state, filters, openAdd: addStaffHandel, openSetting: enterAgentSettingHandel } = usePersonList(AgentBloc, { add: CRoutes.addAgentBaseInfo, setting: CRoutes.agentSetting })
+  const { state, filters, openAdd: handleAddStaff, openSetting: handleEnterAgentSetting } = usePersonList(AgentBloc, { add: CRoutes.addAgentBaseInfo, setting: CRoutes.agentSetting })
   const bloc = state.bloc
 
   return (
@@ -17,7 +17,7 @@ export function AgentPage() {
       state={state}
       buildAppBar={() => <h1 className="agent-tab-title">代理商管理</h1>}
       setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索代理商账号昵称" onSearch={() => filters.search()} addTitle="添加代理商" onAdd={addStaffHandel} />}
+      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索代理商账号昵称" onSearch={() => filters.search()} addTitle="添加代理商" onAdd={handleAddStaff} />}
       itemKey={(agent, i) => agent.id ?? `row-${i}`}
       buildItem={(i, agent) => (
         <AgentListItem
@@ -27,7 +27,7 @@ export function AgentPage() {
           baseCount={rowText(agent.baseDevSum)}
           powerCount={rowText(agent.powerBankSum)}
           last={i === bloc.rows.length - 1}
-          onSetting={() => enterAgentSettingHandel(agent)}
+          onSetting={() => handleEnterAgentSetting(agent)}
         />
       )}
     />

@@ -15,7 +15,7 @@ export function AgentSettingPage({ agent }: { agent: AgentUserModel }) {
   const open = (route: RoutePath, options: OpenRouteOptions = { routeSettings: { arguments: agent } }) =>
     void openRoute(ctx, route, { transition: TransitionType.native, ...options })
 
-  const deleteAgentHandel = useDeletion('是否确认删除该代理商？', '删除代理商成功', () => Repository.agentDelete(id))
+  const handleDeleteAgent = useDeletion('是否确认删除该代理商？', '删除代理商成功', () => Repository.agentDelete(id))
 
   return (
     <SettingMenu
@@ -27,7 +27,7 @@ export function AgentSettingPage({ agent }: { agent: AgentUserModel }) {
         ['商户列表', 'agent_stores', () => open(CRoutes.agentMerchantManager)],
         ['划拨设备', 'agent_change', () => open(CRoutes.agentChangeDeviceOwnerManager)],
         ['收益明细', 'agent_earn_detail', () => open(CRoutes.agentEarnDetail)],
-        ['删除代理商', 'agent_delete', deleteAgentHandel],
+        ['删除代理商', 'agent_delete', handleDeleteAgent],
       ]}
     />
   )

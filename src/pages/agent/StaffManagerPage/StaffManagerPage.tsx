@@ -9,7 +9,7 @@ import { StaffManagerBloc } from './StaffManagerBloc'
 
 /** The signed-in agent's staff members; adding one or leaving a member's settings reloads page 1. */
 export function StaffManagerPage() {
-  const { state, filters, openAdd: addStaffHandel, openSetting: openSettingHandel } = usePersonList(StaffManagerBloc, { add: CRoutes.addStaffBaseInfo, setting: CRoutes.staffSetting })
+  const { state, filters, openAdd: handleAddStaff, openSetting: handleOpenSetting } = usePersonList(StaffManagerBloc, { add: CRoutes.addStaffBaseInfo, setting: CRoutes.staffSetting })
   const bloc = state.bloc
 
   return (
@@ -17,7 +17,7 @@ export function StaffManagerPage() {
       state={state}
       buildAppBar={() => <CAppBar centerTitle="员工管理" />}
       setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索员工账号昵称" onSearch={() => filters.search()} addTitle="添加" onAdd={addStaffHandel} />}
+      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索员工账号昵称" onSearch={() => filters.search()} addTitle="添加" onAdd={handleAddStaff} />}
       itemKey={(staff, i) => staff.id ?? `row-${i}`}
       buildItem={(i, staff) => (
         <StaffListItem
@@ -26,7 +26,7 @@ export function StaffManagerPage() {
           devices={`底座：${rowText(staff.baseDevSum)}/充电宝：${rowText(staff.powerBankSum)}`}
           earnings={rowText(staff.balanceSum)}
           last={i === bloc.rows.length - 1}
-          onEdit={() => openSettingHandel(staff)}
+          onEdit={() => handleOpenSetting(staff)}
         />
       )}
     />

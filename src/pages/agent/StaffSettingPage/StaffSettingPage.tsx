@@ -25,7 +25,7 @@ export function StaffSettingPage({ staff }: { staff: StaffModel }) {
   const byId = { query: { userId: id } }
   const withStaff = { routeSettings: { arguments: staff } }
 
-  const AccountStatusHandel = () => {
+  const handleAccountStatus = () => {
     const dialog = showCDialogFrame((close) => (
       <CAccountStatusDialog
         isEnable={isEnable}
@@ -45,17 +45,17 @@ export function StaffSettingPage({ staff }: { staff: StaffModel }) {
     ))
   }
 
-  const deleteStaffHandel = useDeletion('是否确定删除员工？', '账号删除成功', () => Repository.deleteStaff({ clerkId: id }))
+  const handleDeleteStaff = useDeletion('是否确定删除员工？', '账号删除成功', () => Repository.deleteStaff({ clerkId: id }))
 
   const entries: [string, string, () => void][] = [
     ['基础信息', 'detail_icon', () => open(CRoutes.addStaffBaseInfo, { ...byId, routeSettings: { arguments: StaffInfoEnum.Modify } })],
-    ['账号状态', 'account_status_icon', AccountStatusHandel],
+    ['账号状态', 'account_status_icon', handleAccountStatus],
     ['订单管理', 'order_manager_icon', () => open(CRoutes.orderManager, byId)],
     ['持有设备', 'device_icon', () => open(CRoutes.handDeviceManager, byId)],
     ['门店管理', 'store_manager_icon', () => open(CRoutes.storeManager, byId)],
     ['划拨设备', 'move_device_icon', () => open(CRoutes.changeDeviceOwnerManager, withStaff)],
     ['回收设备', 'recycle_device_icon', () => open(CRoutes.recycleDeviceManagerPage, withStaff)],
-    ['删除员工', 'delete_icon', deleteStaffHandel],
+    ['删除员工', 'delete_icon', handleDeleteStaff],
   ]
   return <SettingMenu title="员工设置" entries={entries} />
 }

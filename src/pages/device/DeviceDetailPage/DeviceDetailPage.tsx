@@ -56,7 +56,7 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
     })
   }
 
-  const updateBaseInfoHandel = async () => {
+  const handleUpdateBaseInfo = async () => {
     const record = await bloc.getBaseDeviceInfo(devId)
     // A refused or lost reload is no update.
     if (record) showToast('状态更新成功')
@@ -74,7 +74,7 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
             ))}
           </div>
           {CDivider.line_h}
-          <StateUpdateBar upTime={info.dataUpTime} onUpdate={updateBaseInfoHandel} />
+          <StateUpdateBar upTime={info.dataUpTime} onUpdate={handleUpdateBaseInfo} />
         </div>
         <div className="device-card">
           <div className="device-bank-row device-bank-header">

@@ -70,7 +70,7 @@ export function DeviceInitPage() {
     void bloc.getDeviceOrderStatistic()
   }, [bloc])
 
-  const scanHandel = () => {
+  const handleScan = () => {
     void openQRScanPage(ctx, {
       scanType: QRScanType.ScanInit,
       scanEnum: QRScanEnum.Base,
@@ -101,7 +101,7 @@ export function DeviceInitPage() {
       dialog.close()
     }, { progressText: '请求中...' })
 
-  const initDeviceHandel = () => {
+  const handleInitDevice = () => {
     if (tabs.base.selected.length === 0 && tabs.power.selected.length === 0) {
       showToast('请先选择初始化的设备')
       return
@@ -117,7 +117,7 @@ export function DeviceInitPage() {
     <div className="device-init-head">
       <CLoadAssetImage name="home_head_bg" fit="fill" className="device-init-head-picture" />
       <HeadFigure value={lost ? NO_FIGURE : figure(statistics?.baseInit)} label="底座总数" onRetry={retry} />
-      <button type="button" className="device-init-scan" onClick={scanHandel}>
+      <button type="button" className="device-init-scan" onClick={handleScan}>
         <CLoadAssetImage name="scan_device_icon" width={56} height={56} />
         <span className="device-init-figure-label">扫一扫</span>
       </button>
@@ -149,7 +149,7 @@ export function DeviceInitPage() {
         width="calc(100% - 30px)"
         fontSize={17}
         btnTitle="初始化"
-        onClick={initDeviceHandel}
+        onClick={handleInitDevice}
       />
     </div>
   )

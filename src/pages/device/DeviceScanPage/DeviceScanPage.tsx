@@ -20,7 +20,7 @@ export function DeviceScanPage() {
   const guard = useSendGuard()
   const controller = useTextEditingController()
 
-  const viewDeviceHandel = async () => {
+  const handleViewDevice = async () => {
     // Sent as typed; blanks only are no code.
     const snCode = controller.text
     if (isBlank(snCode)) {
@@ -31,13 +31,13 @@ export function DeviceScanPage() {
     if (normal === true) void openRoute(ctx, CRoutes.deviceView, { query: { snCode }, transition: TransitionType.native })
   }
 
-  const scanDeviceHandel = () => void openQRScanPage(ctx, { scanType: QRScanType.ViewDeivice, scanEnum: QRScanEnum.Base })
+  const handleScanDevice = () => void openQRScanPage(ctx, { scanType: QRScanType.ViewDeivice, scanEnum: QRScanEnum.Base })
 
   return (
     <div className="device-scan-page">
       <CAppBar centerTitle="查看设备" />
       <div className="device-scan-body">
-        <button type="button" className="device-scan-picture" aria-label="扫一扫" onClick={scanDeviceHandel}>
+        <button type="button" className="device-scan-picture" aria-label="扫一扫" onClick={handleScanDevice}>
           <CLoadAssetImage name="scan_device_icon" width={150} height={150} />
         </button>
         <div className="device-scan-search">
@@ -47,7 +47,7 @@ export function DeviceScanPage() {
             borderRadius={20}
             hintText="请输入设备SN码"
             image={<CLoadAssetImage name="search_icon" width={16} height={16} />}
-            rightChild={<CButtonItem text="查询" color={CColors.brand} height={28} underline={false} onTap={() => void viewDeviceHandel()} />}
+            rightChild={<CButtonItem text="查询" color={CColors.brand} height={28} underline={false} onTap={() => void handleViewDevice()} />}
           />
         </div>
       </div>

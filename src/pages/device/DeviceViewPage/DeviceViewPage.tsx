@@ -84,7 +84,7 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
     })
   }
 
-  const updateBaseInfoHandel = async () => {
+  const handleUpdateBaseInfo = async () => {
     const record = await bloc.getDeviceInfo(snCode)
     if (record) showToast('状态更新成功')
   }
@@ -115,7 +115,7 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
           <SlotRow key={i} row={row} label={`${row.slotNo ?? ''}号孔位`} onOperate={operate} />
         ))}
         {CDivider.line_h}
-        <StateUpdateBar upTime={d.powerBank?.dataUpTime} onUpdate={updateBaseInfoHandel} />
+        <StateUpdateBar upTime={d.powerBank?.dataUpTime} onUpdate={handleUpdateBaseInfo} />
       </div>
     )
   }

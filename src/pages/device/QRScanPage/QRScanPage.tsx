@@ -159,7 +159,7 @@ export function QRScanPage({ scanType, scanEnum = QRScanEnum.Base, initBaseList 
     }
   }
 
-  const photoHandel = async () => {
+  const handlePhoto = async () => {
     const bytes = await PhotoPicker.pick('gallery')
     if (!bytes || !live.current) return
     const result = await qrScannerPort()
@@ -179,27 +179,27 @@ export function QRScanPage({ scanType, scanEnum = QRScanEnum.Base, initBaseList 
     camera.current = scanner
   })
 
-  const lightHandel = () => void scanner.toggleTorch()
+  const handleLight = () => void scanner.toggleTorch()
 
-  const backHandel = () => {
+  const handleBack = () => {
     const { accepted, scanEnum: last } = visit.current
     callback?.([...accepted[QRScanEnum.Base]], [...accepted[QRScanEnum.Power]], last)
     ctx.router.closeEntry(ctx.entryId)
   }
 
   const photoButton = (
-    <button type="button" className="qr-scan-photo" style={{ color: CColors.brand }} onClick={() => void photoHandel()}>
+    <button type="button" className="qr-scan-photo" style={{ color: CColors.brand }} onClick={() => void handlePhoto()}>
       相册
     </button>
   )
 
   return (
     <div className="qr-scan-page">
-      <CAppBar centerTitle="扫一扫" leftOnTap={backHandel} trailingWidget={photoButton} />
+      <CAppBar centerTitle="扫一扫" leftOnTap={handleBack} trailingWidget={photoButton} />
       <div className="qr-scan-body">
         <QrScannerView scanner={scanner}>
           {scanner.cameraError !== undefined && <p className="qr-scan-camera-error">无法打开相机，可点击右上角“相册”识别二维码</p>}
-          <button type="button" className="qr-scan-torch" aria-label="手电筒" aria-pressed={scanner.torchOn} onClick={lightHandel}>
+          <button type="button" className="qr-scan-torch" aria-label="手电筒" aria-pressed={scanner.torchOn} onClick={handleLight}>
             <CLoadAssetImage name="light_icon" width={40} height={40} />
           </button>
         </QrScannerView>

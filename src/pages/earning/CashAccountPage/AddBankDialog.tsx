@@ -2,7 +2,7 @@ import type { BankCardModel } from '#/model/bank_card_entity'
 import { showToast } from '#/platform/toast/Toast'
 import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { useTextEditingController } from '#/ui/TextEditingController'
 import { isBlank } from '#/util/isBlank'
 import { bankCardNoFormatter } from './bankCardNumber'
@@ -48,7 +48,7 @@ export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: A
       }
     >
       <div className="add-bank-rows">
-        <CListItemInnterEditField
+        <CListItemInnerEditField
           hint="请输入银行卡号"
           controller={cardNo}
           inputFormatters={card ? undefined : [bankCardNoFormatter]}
@@ -57,7 +57,7 @@ export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: A
           maxLines={1}
           leftChild={<span className="add-bank-label">卡号：</span>}
         />
-        <CListItemInnterEditField
+        <CListItemInnerEditField
           hint="请输入开户行名称"
           controller={bankName}
           itemHeight={40}

@@ -36,12 +36,12 @@ export function CashAccountPage() {
     ))
   }
 
-  const addNewHandel = () => openCardDialog('绑定银行卡', '添加', undefined, (cardNo, bankName) => bloc.addBankCard(bankName, cardNo))
+  const handleAddNew = () => openCardDialog('绑定银行卡', '添加', undefined, (cardNo, bankName) => bloc.addBankCard(bankName, cardNo))
 
-  const editBankHandel = (card: BankCardModel) =>
+  const handleEditBank = (card: BankCardModel) =>
     openCardDialog('编辑银行卡', '保存', card, (cardNo, bankName) => bloc.changeBankCard(cardNo, bankName, card.id ?? -1))
 
-  const removeBindHandel = (id: number) => {
+  const handleRemoveBind = (id: number) => {
     showCDialog({
       message: '是否确定要解绑银行卡？',
       onCancel: (dialog) => dialog.close(),
@@ -60,13 +60,13 @@ export function CashAccountPage() {
       buildAppBar={() => <CAppBar centerTitle="提现账户" />}
       setBackgroundColor="#F5F5FA"
       buildItem={(_i, card) => (
-        <BankCartItem bankName={card.bankName} cardNo={card.cardNo} onEdit={() => editBankHandel(card)} onUnbind={() => removeBindHandel(card.id ?? -1)} />
+        <BankCartItem bankName={card.bankName} cardNo={card.cardNo} onEdit={() => handleEditBank(card)} onUnbind={() => handleRemoveBind(card.id ?? -1)} />
       )}
       // One card at most is bound here: the button shows only while there is none.
       buildBottomBar={() =>
         bloc.rows.length === 0 ? (
           <div className="cash-account-add">
-            <button type="button" className="cash-account-add-button" onClick={addNewHandel}>
+            <button type="button" className="cash-account-add-button" onClick={handleAddNew}>
               添加银行卡
             </button>
           </div>

@@ -50,10 +50,10 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   }, []) // eslint-disable-line react-hooks/exhaustive-deps
 
   function _showRealNameDialog() {
-    if (!SpUtil.getBool(PS.IS_REAL_NAME, false)) bindBankCardHandel()
+    if (!SpUtil.getBool(PS.IS_REAL_NAME, false)) handleBindBankCard()
   }
 
-  function bindBankCardHandel() {
+  function handleBindBankCard() {
     if (SpUtil.getBool(PS.IS_REAL_NAME, false)) {
       // The bank-card page chooses nothing: the money goes to the first card of the fresh list.
       void openRoute(ctx, CRoutes.cashAccount, { transition: TransitionType.nativeModal }).then(() => bloc.getBankCardsLists())
@@ -77,22 +77,22 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
     void openRoute(ctx, CRoutes.personInfo, { query: { tab: 1 }, transition: TransitionType.native, routeSettings: { arguments: user } })
   }
 
-  const requestCashAllHandel = () => {
+  const handleRequestCashAll = () => {
     // No balance to copy: it is asked for again.
     if (bloc.takeMoney === undefined) void bloc.getTakeMoney()
     else amount.text = centsText(centsOf(bloc.takeMoney))
   }
 
-  const submitDialogHandel = () => {
+  const handleSubmitDialog = () => {
     if (isBlank(amount.text)) {
       showToast('提现金额不能为空')
       return
     }
-    showCDialog({ message: '申请提现？', onCancel: (dialog) => dialog.close(), onConfirm: (dialog) => submitHandel(dialog) })
+    showCDialog({ message: '申请提现？', onCancel: (dialog) => dialog.close(), onConfirm: (dialog) => handleSubmit(dialog) })
   }
 
   // The confirmation stays open after a refusal or a lost answer, with the amount kept, for another "确定".
-  const submitHandel = (dialog: PopupHandle<void>) => {
+  const handleSubmit = (dialog: PopupHandle<void>) => {
     // Without a balance nothing above zero can be withdrawn.
     const checked = checkWithdrawal(amount.text, bloc.takeMoney ?? 0, bloc.bankCard)
     if ('refusal' in checked) {
@@ -149,7 +149,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
               placeholder="请输入提现金额"
               ariaLabel="提现金额"
             />
-            <button type="button" className="request-cash-all" onClick={requestCashAllHandel}>
+            <button type="button" className="request-cash-all" onClick={handleRequestCashAll}>
               全部提现
             </button>
           </div>
@@ -162,7 +162,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
             title="到账账号"
             itemHeight={44}
             child={
-              <button type="button" className="request-cash-bank" onClick={bindBankCardHandel}>
+              <button type="button" className="request-cash-bank" onClick={handleBindBankCard}>
                 {card ? (
                   <>
                     <CLoadAssetImage name="gs_bank_icon" width={20} height={20} />
@@ -186,7 +186,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
             fontSize={17}
             topMargin={30}
             btnTitle="提交"
-            onClick={submitDialogHandel}
+            onClick={handleSubmitDialog}
           />
         </div>
       </div>

@@ -33,7 +33,7 @@ export function AddMerchantPage() {
   const guard = useSendGuard()
   const fields = () => ({ name: name.text, contactMan: contactMan.text, mobileNo: mobileNo.text })
 
-  const addMerchantHandel = async () => {
+  const handleAddMerchant = async () => {
     if (guard.busy) return
     const f = fields()
     const failure = checkMerchantFields(f, false)
@@ -49,7 +49,7 @@ export function AddMerchantPage() {
   }
 
   // Nothing is sent here: the store page adds the merchant together with his store.
-  const addMerchantAndStoreHandel = () => {
+  const handleAddMerchantAndStore = () => {
     if (guard.busy) return
     const f = fields()
     const failure = checkMerchantFields(f, true)
@@ -72,8 +72,8 @@ export function AddMerchantPage() {
         <div className="add-merchant-buttons">
           <FormFootButtons
             width={width}
-            outlined={{ title: '完成添加', onClick: () => void addMerchantHandel() }}
-            filled={{ title: '继续添加门店', onClick: addMerchantAndStoreHandel }}
+            outlined={{ title: '完成添加', onClick: () => void handleAddMerchant() }}
+            filled={{ title: '继续添加门店', onClick: handleAddMerchantAndStore }}
           />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { TextInputType } from '#/ui/EditableText'
 import type { TextEditingController } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
@@ -28,13 +28,13 @@ export function MerchantFieldRows({ name, contactMan, mobileNo, Row }: MerchantF
   return (
     <>
       <Row label="商户名称：" first>
-        <CListItemInnterEditField hint="请输入商户名称" controller={name} maxLines={1} />
+        <CListItemInnerEditField hint="请输入商户名称" controller={name} maxLines={1} />
       </Row>
       <Row label="商户联系人：">
-        <CListItemInnterEditField hint="请输入商户联系人" controller={contactMan} inputFormatters={CONTACT_LIMIT} maxLines={1} />
+        <CListItemInnerEditField hint="请输入商户联系人" controller={contactMan} inputFormatters={CONTACT_LIMIT} maxLines={1} />
       </Row>
       <Row label="联系电话：">
-        <CListItemInnterEditField
+        <CListItemInnerEditField
           hint="请输入商户联系人手机号"
           controller={mobileNo}
           keyboardType={TextInputType.number}

@@ -63,7 +63,7 @@ export function AddStoreInfoPage({ type, merchantId, merchantParams }: AddStoreI
     if (below?.name === CRoutes.addMerchantPage) ctx.router.closeEntry(below.id)
   }
 
-  const addDeviceHandel = async () => {
+  const handleAddDevice = async () => {
     if (guard.busy) return
     const checked = checkStoreForm(store, variant)
     if (typeof checked === 'string') {
@@ -90,7 +90,7 @@ export function AddStoreInfoPage({ type, merchantId, merchantParams }: AddStoreI
             width={250}
             fontSize={16}
             btnTitle="添加"
-            onClick={() => void addDeviceHandel()}
+            onClick={() => void handleAddDevice()}
           />
         </div>
       </div>

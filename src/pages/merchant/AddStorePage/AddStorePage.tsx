@@ -8,7 +8,7 @@ import { CAppBar } from '#/ui/CAppBar'
 import { showCDialogEx } from '#/ui/CDialog'
 import { CItemTitle } from '#/ui/CItemTitle'
 import { CListItem } from '#/ui/CListItem'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { TextInputType } from '#/ui/EditableText'
 import { useFocusNode, useValueController } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/TextInputFormatter'
@@ -42,7 +42,7 @@ function MerchantRow({ title, hint, value, onText, formatters, keyboardType, foc
     <CListItem
       title={title}
       titleMinWidth={90}
-      child={<CListItemInnterEditField hint={hint} controller={controller} inputFormatters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
+      child={<CListItemInnerEditField hint={hint} controller={controller} inputFormatters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
     />
   )
 }
@@ -78,7 +78,7 @@ export function AddStorePage({ devices }: AddStorePageProps) {
     return checked
   }
 
-  const merchantStoreHandel = async (dialog: PopupHandle<void>) => {
+  const handleMerchantStore = async (dialog: PopupHandle<void>) => {
     const fields = _checkParams(false)
     if (!fields) return
     const baseList = devices.map((d) => d.snCode ?? '')
@@ -93,7 +93,7 @@ export function AddStorePage({ devices }: AddStorePageProps) {
     if (merchantId !== undefined) void openLaidOutStore(ctx, merchantId, storeId)
   }
 
-  const dispatchDeviceHandel = () => {
+  const handleDispatchDevice = () => {
     if (confirming.current || guard.busy || !_checkParams(true)) return
     const handle = showCDialogEx({
       title: '是否确认铺货？',
@@ -102,7 +102,7 @@ export function AddStorePage({ devices }: AddStorePageProps) {
       confirmTitle: '确定',
       content: <PaveReviewContent storeName={store.name} merchantName={merchant.name} devices={devices} />,
       onCancel: (dialog) => dialog.close(),
-      onConfirm: (dialog) => void merchantStoreHandel(dialog),
+      onConfirm: (dialog) => void handleMerchantStore(dialog),
     })
     confirming.current = handle
     void handle.result.then(() => {
@@ -110,7 +110,7 @@ export function AddStorePage({ devices }: AddStorePageProps) {
     })
   }
 
-  const preStepHandel = () => ctx.router.closeEntry(ctx.entryId)
+  const handlePreStep = () => ctx.router.closeEntry(ctx.entryId)
 
   const set = (key: keyof MerchantFields) => (text: string) => setMerchant((m) => ({ ...m, [key]: text }))
   const width = Util.realLength('w', 150)
@@ -138,8 +138,8 @@ export function AddStorePage({ devices }: AddStorePageProps) {
         <div className="add-store-buttons">
           <FormFootButtons
             width={width}
-            outlined={{ title: '上一步', onClick: preStepHandel }}
-            filled={{ title: '铺货', onClick: dispatchDeviceHandel }}
+            outlined={{ title: '上一步', onClick: handlePreStep }}
+            filled={{ title: '铺货', onClick: handleDispatchDevice }}
           />
         </div>
       </div>

@@ -14,11 +14,11 @@ export function DistributionPage() {
   const width = Util.realLength('w', 200)
 
   // A scanned base station not laid out yet goes on to the store distribution.
-  const scanHandel = () =>
+  const handleScan = () =>
     void import('#/pages/device/QRScanPage/QRScanPage').then((m) => m.openQRScanPage(ctx, { scanType: m.QRScanType.Distribution, scanEnum: m.QRScanEnum.Base }))
 
   // No store yet: the choice goes on to the store distribution.
-  const selectDeviceHandel = () => void openRoute(ctx, CRoutes.selecteDevice, { transition: TransitionType.native })
+  const handleSelectDevice = () => void openRoute(ctx, CRoutes.selectDevice, { transition: TransitionType.native })
 
   return (
     <div className="distribution-page">
@@ -27,7 +27,7 @@ export function DistributionPage() {
         <CButtonEx
           colors={CColors.brandGradient}
           width={width}
-          onClick={scanHandel}
+          onClick={handleScan}
           child={
             <span className="distribution-scan">
               <span className="distribution-scan-title">扫一扫</span>
@@ -43,7 +43,7 @@ export function DistributionPage() {
           width={width}
           fontSize={16}
           btnTitle="选择设备"
-          onClick={selectDeviceHandel}
+          onClick={handleSelectDevice}
         />
       </div>
     </div>

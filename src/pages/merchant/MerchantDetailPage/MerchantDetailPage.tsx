@@ -23,7 +23,7 @@ import { Util } from '#/util/Util'
 import { MerchantDetailBloc } from './bloc/MerchantDetailBloc'
 import { MerchantDetailEnum } from './MerchantDetailEnum'
 import { MerchantDetailTabViewPage } from './page/MerchantDetailTabViewPage'
-import { EditMenchantDialog } from './view/EditMenchantDialog'
+import { EditMerchantDialog } from './view/EditMerchantDialog'
 import './MerchantDetailPage.css'
 
 const FIRST_LOAD_MS = 150
@@ -66,10 +66,10 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
   const current = Math.min(picked ?? firstTabOf(list, storeId), Math.max(list.length - 1, 0))
   const tabRow = useTabInView<HTMLDivElement>(current, list.map((s) => s.name ?? '').join('\n'))
 
-  const editMerchantHandel = () => {
+  const handleEditMerchant = () => {
     const record = bloc.merchant
     showCDialogFrame((close) => (
-      <EditMenchantDialog
+      <EditMerchantDialog
         merchant={record}
         onCancel={() => close()}
         onConfirm={(edited: MerchantDetailInfoData) =>
@@ -86,11 +86,11 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
     ))
   }
 
-  const addHandel = () => {
+  const handleAdd = () => {
     void openRoute(ctx, CRoutes.addStoreInfo, { query: { merchantId }, transition: TransitionType.native }).then(() => reload())
   }
 
-  const deleteHandel = () => {
+  const handleDelete = () => {
     const store = list[current]
     if (!store) return
     showCDialog({
@@ -106,7 +106,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
     })
   }
 
-  const merchantDeleteHandel = () => {
+  const handleMerchantDelete = () => {
     showCDialog({
       message: '是否确定要删除商户？',
       onCancel: (dialog) => dialog.close(),
@@ -166,11 +166,11 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
       </div>
       {canEdit && (
         <div className="merchant-detail-tools">
-          <button type="button" className="c-icon-button" aria-label="添加门店" onClick={addHandel}>
+          <button type="button" className="c-icon-button" aria-label="添加门店" onClick={handleAdd}>
             <CLoadAssetImage name="add_icon_h" width={17} height={17} />
           </button>
           {list.length > 0 && (
-            <button type="button" className="c-icon-button" aria-label="删除门店" onClick={deleteHandel}>
+            <button type="button" className="c-icon-button" aria-label="删除门店" onClick={handleDelete}>
               <CLoadAssetImage name="delete_icon_h" width={17} height={17} />
             </button>
           )}
@@ -202,7 +202,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
             topMargin={10}
             fontSize={16}
             btnTitle="删除商户"
-            onClick={merchantDeleteHandel}
+            onClick={handleMerchantDelete}
           />
         )}
       </div>
@@ -216,7 +216,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
         <CAppBar
           centerTitle="商户详情页"
           leftOnTap={onBack}
-          trailingWidget={canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={editMerchantHandel} />}
+          trailingWidget={canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={handleEditMerchant} />}
         />
       )}
       setBackgroundColor="#F5F5FA"

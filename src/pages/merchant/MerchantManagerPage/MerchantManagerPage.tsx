@@ -41,12 +41,12 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
   useOpenLoad(() => bloc.getMerchantInfo())
 
   // The merchant list reloads through the event the add page sends; the figures here.
-  const addMerchantHandel = () =>
+  const handleAddMerchant = () =>
     void openRoute(ctx, CRoutes.addMerchantPage, { transition: TransitionType.native }).then(() => bloc.getMerchantInfo())
 
-  const shopHandel = () => void openRoute(ctx, CRoutes.shopSelectDevice, { transition: TransitionType.native }).then(() => bloc.getMerchantInfo())
+  const handleShop = () => void openRoute(ctx, CRoutes.shopSelectDevice, { transition: TransitionType.native }).then(() => bloc.getMerchantInfo())
 
-  const addButton = mayEdit ? <CButtonItem text="添加商户" color={CColors.brand} height={23} underline={false} onTap={addMerchantHandel} /> : undefined
+  const addButton = mayEdit ? <CButtonItem text="添加商户" color={CColors.brand} height={23} underline={false} onTap={handleAddMerchant} /> : undefined
   // Figures that have not come read "--"; one the server left out of its answer reads 0.
   const figureText = (n: number | undefined) => (figures === undefined ? NO_FIGURE : String(n ?? 0))
 
@@ -73,7 +73,7 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
                   { value: figureText(figures?.total), label: '总商户数' },
                   { value: figureText(figures?.storeSum), label: '总门店数' },
                   // Laying devices out is not the level-one agent's work: his figure leads nowhere.
-                  { value: figureText(figures?.noDevStoreSum), label: '无设备门店数', onTap: mayEdit ? shopHandel : undefined },
+                  { value: figureText(figures?.noDevStoreSum), label: '无设备门店数', onTap: mayEdit ? handleShop : undefined },
                 ]}
               />
               <div className="merchant-tab-card">

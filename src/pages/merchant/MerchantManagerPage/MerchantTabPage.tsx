@@ -21,7 +21,7 @@ export function MerchantTabPage() {
   useEventBusListener(EventKeys.refreshMerchantMgrOnlyMerchantList, () => void bloc.onRefresh())
 
   // A deletion there reaches this list through its event; nothing reloads on return.
-  const merchantDetailHandel = (merchantId: number | undefined) =>
+  const handleMerchantDetail = (merchantId: number | undefined) =>
     void openRoute(ctx, CRoutes.merchantDetail, { query: { merchantId }, transition: TransitionType.native })
 
   return (
@@ -42,7 +42,7 @@ export function MerchantTabPage() {
             inTime={row.inTime}
             storeSum={row.storeSum}
             balanceSum={row.balanceSum}
-            onTap={() => merchantDetailHandel(row.id)}
+            onTap={() => handleMerchantDetail(row.id)}
           />
         </div>
       )}

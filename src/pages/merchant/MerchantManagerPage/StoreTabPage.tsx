@@ -22,7 +22,7 @@ export function StoreTabPage() {
   useEventBusListener(EventKeys.refreshMerchantMgrOnlyStoreList, () => void bloc.onRefresh())
 
   // The store may have changed there: page 1 again, with the last search.
-  const merchantDetailHandel = (store: StoreMgrModel) =>
+  const handleMerchantDetail = (store: StoreMgrModel) =>
     void openRoute(ctx, CRoutes.merchantDetail, {
       query: { merchantId: store.merchantId, storeId: store.storeId },
       transition: TransitionType.native,
@@ -48,7 +48,7 @@ export function StoreTabPage() {
             onLineDevSum={row.onLineDevSum}
             offLineDevSum={row.offLineDevSum}
             balanceSum={row.balanceSum}
-            onTap={() => merchantDetailHandel(row)}
+            onTap={() => handleMerchantDetail(row)}
           />
         </div>
       )}

@@ -13,7 +13,7 @@ import { holdAnswers } from '#/test/holdAnswers'
 import { bodiesOf, recordRequests } from '#/test/recordRequests'
 import { requestsSettled } from '#/test/requestsSettled'
 import { signInAs } from '#/pages/device/testing/deviceTestKit'
-import { StoreDistributeionBloc } from './StoreDistributeionBloc'
+import { StoreDistributionBloc } from './StoreDistributionBloc'
 import { StoreDistributionPage } from './StoreDistributionPage'
 import { db } from '#/mocks/db'
 import { COORDS, field, fillStore, installStoreFormFakes, storeKeys, TARIFF } from '#/pages/merchant/testing/storeFormTestKit'
@@ -42,7 +42,7 @@ async function openDistribution({ settled = true } = {}) {
   await act(async () => {
     void router.push(
       undefined,
-      <BlocProvider bloc={new StoreDistributeionBloc()}>
+      <BlocProvider bloc={new StoreDistributionBloc()}>
         <StoreDistributionPage devices={DEVICES} />
       </BlocProvider>,
     )

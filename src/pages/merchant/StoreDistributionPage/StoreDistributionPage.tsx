@@ -23,7 +23,7 @@ import { PAVE_REVIEW_HEIGHT, PaveReviewContent } from '../paveReview/PaveReviewC
 import { openLaidOutStore } from '../storeForm/openLaidOutStore'
 import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
 import { checkStoreForm, storeAddParams, StoreFormVariants } from '../storeForm/storeFormRules'
-import { StoreDistributeionBloc } from './StoreDistributeionBloc'
+import { StoreDistributionBloc } from './StoreDistributionBloc'
 import './storeDistribution.css'
 
 /** Which radio of a pair was tapped. */
@@ -47,7 +47,7 @@ const pickedOf = (option: FilterModel | undefined): Picked | undefined =>
 
 /** "门店铺货": lays the given base stations out at an existing or a new store of an existing merchant, or hands over to a new merchant. */
 export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
-  const state = useBaseState(StoreDistributeionBloc)
+  const state = useBaseState(StoreDistributionBloc)
   const bloc = state.bloc
   const ctx = useNavContext()
   const guard = useSendGuard()
@@ -67,7 +67,7 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     bloc.postPageContent()
   }, [bloc])
 
-  const addMerchantHandel = (radio: RadioEnum) => {
+  const handleAddMerchant = (radio: RadioEnum) => {
     if (radio === RadioEnum.Exist) {
       setExistMerchant(true)
       return
@@ -76,9 +76,9 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     void openRoute(ctx, CRoutes.addStore, { transition: TransitionType.native, routeSettings: { arguments: [...devices] } }).then(() => bloc.getFilterList())
   }
 
-  const storeHandel = (radio: RadioEnum) => setExistStore(radio === RadioEnum.Exist)
+  const handleStore = (radio: RadioEnum) => setExistStore(radio === RadioEnum.Exist)
 
-  const merchantHandel = async () => {
+  const handleMerchant = async () => {
     // Options that have not come (lost, or still on their way) are asked for again; a failure says why.
     const options = bloc.merchantStream.hasValue ? bloc.merchants : await sheetGuard.run(() => bloc.getMerchantsFilter(), { progressText: '请求中...' })
     if (!options) return
@@ -103,7 +103,7 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     if (picked) setStore(picked)
   }
 
-  const addMerchantStoreDataHandel = async (merchantPicked: Picked, storePicked: Picked) => {
+  const handleAddMerchantStoreData = async (merchantPicked: Picked, storePicked: Picked) => {
     const done = await guard.run(() => Repository.devicePave({ storeId: storePicked.id, merchantId: merchantPicked.id, devList: snCodes }), {
       progressText: '铺货中...',
     })
@@ -112,7 +112,7 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     void openLaidOutStore(ctx, merchantPicked.id, storePicked.id)
   }
 
-  const addNewStoreDataHandel = async (merchantPicked: Picked) => {
+  const handleAddNewStoreData = async (merchantPicked: Picked) => {
     const checked = checkStoreForm(newStore, variant)
     if (typeof checked === 'string') {
       showToast(checked)
@@ -149,8 +149,8 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
       onCancel: (dialog) => dialog.close(),
       onConfirm: (dialog) => {
         dialog.close()
-        if (!existStore) void addNewStoreDataHandel(merchantPicked)
-        else if (existMerchant && storePicked) void addMerchantStoreDataHandel(merchantPicked, storePicked)
+        if (!existStore) void handleAddNewStoreData(merchantPicked)
+        else if (existMerchant && storePicked) void handleAddMerchantStoreData(merchantPicked, storePicked)
       },
     })
   }
@@ -164,16 +164,16 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
           <section className="store-distribution-block">
             <CItemTitle title="商户基本信息设置" />
             <div className="store-distribution-radios" role="radiogroup" aria-label="商户">
-              <CRadio selected={existMerchant} label="选择已有商户" onChange={() => addMerchantHandel(RadioEnum.Exist)} />
-              <CRadio selected={!existMerchant} label="选择新建商户" onChange={() => addMerchantHandel(RadioEnum.Create)} />
+              <CRadio selected={existMerchant} label="选择已有商户" onChange={() => handleAddMerchant(RadioEnum.Exist)} />
+              <CRadio selected={!existMerchant} label="选择新建商户" onChange={() => handleAddMerchant(RadioEnum.Create)} />
             </div>
-            <ChosenRow label="已选择商户：" hint="请选择商户" value={merchant?.name} button="选择商户" onTap={() => void merchantHandel()} />
+            <ChosenRow label="已选择商户：" hint="请选择商户" value={merchant?.name} button="选择商户" onTap={() => void handleMerchant()} />
           </section>
           <section className="store-distribution-block">
             <CItemTitle title="门店设置" />
             <div className="store-distribution-radios" role="radiogroup" aria-label="门店">
-              <CRadio selected={existStore} label="选择已有门店" onChange={() => storeHandel(RadioEnum.Exist)} />
-              <CRadio selected={!existStore} label="选择新建门店" onChange={() => storeHandel(RadioEnum.Create)} />
+              <CRadio selected={existStore} label="选择已有门店" onChange={() => handleStore(RadioEnum.Exist)} />
+              <CRadio selected={!existStore} label="选择新建门店" onChange={() => handleStore(RadioEnum.Create)} />
             </div>
             {existStore && <ChosenRow label="已选择门店：" hint="请选择门店" value={store?.name} button="选择门店" onTap={() => void storeHandle()} />}
           </section>

@@ -1,4 +1,4 @@
-import type { StoreManagerModel } from '#/model/store_manger_entity'
+import type { StoreManagerModel } from '#/model/store_manager_entity'
 import '../merchant.css'
 
 /** A staff member's store, read only: its name, and the merchant it belongs to. An absent name reads "". */

@@ -1,9 +1,9 @@
 import { PagedBloc, type PageParams } from '#/base/PagedBloc'
-import type { StoreManagerModel, StoreMangerData } from '#/model/store_manger_entity'
+import type { StoreManagerModel, StoreManagerData } from '#/model/store_manager_entity'
 import { Repository } from '#/net/Repository'
 
 /** The stores one staff member looks after; the counts come with every page. */
-export class StoreManagerBloc extends PagedBloc<StoreManagerModel, StoreMangerData | undefined> {
+export class StoreManagerBloc extends PagedBloc<StoreManagerModel, StoreManagerData | undefined> {
   constructor(clerkId: number) {
     super({ holder: { key: 'clerkId', id: clerkId } })
   }
@@ -13,7 +13,7 @@ export class StoreManagerBloc extends PagedBloc<StoreManagerModel, StoreMangerDa
   }
 
   // A refusal gives a record without rows: a failed load. An answer without data has no stores.
-  protected override rowsOf(answer: StoreMangerData | undefined): readonly StoreManagerModel[] {
+  protected override rowsOf(answer: StoreManagerData | undefined): readonly StoreManagerModel[] {
     if (answer === undefined) return []
     if (!answer.list) throw new Error('获取门店列表失败')
     return answer.list

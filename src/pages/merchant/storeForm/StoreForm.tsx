@@ -5,7 +5,7 @@ import { AddressSelectPage } from '#/ui/AddressSelectPage/AddressSelectPage'
 import { CColors } from '#/ui/CColors'
 import { CItemTitle } from '#/ui/CItemTitle'
 import { CListItem } from '#/ui/CListItem'
-import { CListItemInnterEditField, CListItemInnterEditFieldType } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField, CListItemInnerEditFieldType } from '#/ui/CListItemInnerEditField'
 import { CLoadAssetImage, CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { pickPicture } from '#/ui/pickPicture'
@@ -44,14 +44,14 @@ interface TextRowProps {
 function TextRow({ value, onText, hint, formatters, focus, readOnly, rightChild }: TextRowProps) {
   const controller = useValueController(value, onText)
   return (
-    <CListItemInnterEditField
+    <CListItemInnerEditField
       hint={hint}
       controller={controller}
       focusNode={focus}
       inputFormatters={formatters}
       isReadOnly={readOnly}
       hintStyle={readOnly ? BRAND_HINT : undefined}
-      type={readOnly ? CListItemInnterEditFieldType.UnLimitHeight : undefined}
+      type={readOnly ? CListItemInnerEditFieldType.UnLimitHeight : undefined}
       maxLines={readOnly ? undefined : 1}
       rightChild={rightChild}
     />
@@ -75,17 +75,17 @@ export function StoreForm({ variant, values, onChange }: StoreFormProps) {
   const ctx = useNavContext()
   const detailFocus = useFocusNode()
 
-  const addImageHandel = () => pickPicture(ctx, (picture) => onChange({ picture }))
+  const handleAddImage = () => pickPicture(ctx, (picture) => onChange({ picture }))
 
-  const localHandel = async () => {
+  const handleLocal = async () => {
     const place = await ctx.router.push<PlaceRecord>(ctx, <AddressSelectPage />, TransitionType.native)
     onChange({ place, address: place ? placeAddress(place) : '' })
     detailFocus.requestFocus()
   }
 
-  const changeHandel = () => onChange({ editsShownShare: !values.editsShownShare })
-  const radio30Handel = (value: boolean) => onChange({ minutes30: value, minutes60: false })
-  const radio60Handel = (value: boolean) => onChange({ minutes60: value, minutes30: false })
+  const handleChange = () => onChange({ editsShownShare: !values.editsShownShare })
+  const handleRadio30 = (value: boolean) => onChange({ minutes30: value, minutes60: false })
+  const handleRadio60 = (value: boolean) => onChange({ minutes60: value, minutes30: false })
 
   const shown = values.editsShownShare
   return (
@@ -95,7 +95,7 @@ export function StoreForm({ variant, values, onChange }: StoreFormProps) {
         <CListItem
           title="门店图片："
           child={
-            <button type="button" className="c-icon-button store-form-picture" aria-label="门店图片" onClick={addImageHandel}>
+            <button type="button" className="c-icon-button store-form-picture" aria-label="门店图片" onClick={handleAddImage}>
               {values.picture ? (
                 <CLoadAssetImageBase64 base64={values.picture} fallback="add_image_icon" width={33} height={33} alt="门店图片" />
               ) : (
@@ -118,7 +118,7 @@ export function StoreForm({ variant, values, onChange }: StoreFormProps) {
             hint="请选择门店地址"
             readOnly
             rightChild={
-              <button type="button" className="c-icon-button store-form-arrow" aria-label="选择门店地址" onClick={() => void localHandel()}>
+              <button type="button" className="c-icon-button store-form-arrow" aria-label="选择门店地址" onClick={() => void handleLocal()}>
                 <CLoadAssetImage name="right" width={9} height={16} />
               </button>
             }
@@ -150,7 +150,7 @@ export function StoreForm({ variant, values, onChange }: StoreFormProps) {
                 <TextRow key="actual" value={values.divideNum} onText={(divideNum) => onChange({ divideNum })} hint="实际比例" formatters={SHARE} rightChild={unit('%')} />
               )}
             </div>
-            <button type="button" className="store-form-share-switch" onClick={changeHandel}>
+            <button type="button" className="store-form-share-switch" onClick={handleChange}>
               {shown ? '分润显示比例' : '分润实际比例'}
               <br />
               <span className="store-form-switch-hint">点击切换</span>
@@ -163,8 +163,8 @@ export function StoreForm({ variant, values, onChange }: StoreFormProps) {
         title="计费模式："
         child={
           <div className="store-form-billing" role="radiogroup" aria-label="计费模式">
-            <CRadio selected={values.minutes30} onChange={radio30Handel} label={variant.billingLabels[0]} />
-            <CRadio selected={values.minutes60} onChange={radio60Handel} label={variant.billingLabels[1]} />
+            <CRadio selected={values.minutes30} onChange={handleRadio30} label={variant.billingLabels[0]} />
+            <CRadio selected={values.minutes60} onChange={handleRadio60} label={variant.billingLabels[1]} />
           </div>
         }
       />

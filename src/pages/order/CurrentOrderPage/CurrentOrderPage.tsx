@@ -13,7 +13,7 @@ export function CurrentOrderPage() {
   const state = useBaseState(CurrentOrderBloc)
   const guard = useSendGuard()
 
-  const orderFinishHandel = (id: number) =>
+  const handleOrderFinish = (id: number) =>
     confirmOrderAction(guard, {
       message: '是否确认收货？',
       send: () => Repository.verifyDeviceOrder(id),
@@ -27,7 +27,7 @@ export function CurrentOrderPage() {
   return (
     <DeviceOrderList
       state={state}
-      buildCard={(order) => <DeviceOrderCardItem {...deviceOrderCardValues(order)} confirmHandle={() => orderFinishHandel(order.id ?? -1)} />}
+      buildCard={(order) => <DeviceOrderCardItem {...deviceOrderCardValues(order)} confirmHandle={() => handleOrderFinish(order.id ?? -1)} />}
     />
   )
 }

@@ -18,7 +18,7 @@ export function DeviceOrderForSecondAgentPage() {
   const guard = useSendGuard()
   useEventBusListener(EventKeys.refreshSecondAgentOrderInfo, () => void state.bloc.onRefresh())
 
-  const orderFinishHandel = (id: number) =>
+  const handleOrderFinish = (id: number) =>
     confirmOrderAction(guard, {
       message: '是否确认收货？',
       send: () => Repository.verifyDeviceOrder(id),
@@ -34,7 +34,7 @@ export function DeviceOrderForSecondAgentPage() {
         <DeviceOrderCardItem
           {...deviceOrderCardValues(order)}
           itemType={DeviceOrderCardItemEnum.secondLevel}
-          confirmHandle={() => orderFinishHandel(order.id ?? -1)}
+          confirmHandle={() => handleOrderFinish(order.id ?? -1)}
           tabHandle={ignoreTap}
         />
       )}

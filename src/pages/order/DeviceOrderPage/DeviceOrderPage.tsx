@@ -67,7 +67,7 @@ export function DeviceOrderPage() {
   useOpenLoad(() => bloc.getDeviceOrderStatistic())
   useEventBusListener(EventKeys.refreshDeviceInfo, () => void bloc.getDeviceOrderStatistic())
 
-  const addNewOrderHandel = () => openDeviceOrderForm(guard, { statistics: bloc.statisticsSubject, send: (payload) => Repository.addDeviceOrder(payload) })
+  const handleAddNewOrder = () => openDeviceOrderForm(guard, { statistics: bloc.statisticsSubject, send: (payload) => Repository.addDeviceOrder(payload) })
 
   return (
     <BasePage
@@ -79,7 +79,7 @@ export function DeviceOrderPage() {
           centerTitle="设备订单"
           trailingWidget={
             tab === SECOND_LEVEL_TAB && (
-              <button type="button" className="device-order-add" onClick={addNewOrderHandel}>
+              <button type="button" className="device-order-add" onClick={handleAddNewOrder}>
                 新增
               </button>
             )

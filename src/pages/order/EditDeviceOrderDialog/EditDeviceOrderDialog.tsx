@@ -110,12 +110,12 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
   // The list's own entry for the chosen option, so that the wheel opens on it.
   const inList = (options: readonly FilterOption[], option: FilterOption | undefined) => options.find((o) => option && o.id === option.id)
 
-  const agentHandel = async () => {
+  const handleAgent = async () => {
     const picked = await pickChoice({ kind: 'sheet', options: agents, title: '请选择代理商', search: agentSearch })
     if (picked) setAgent(picked as FilterOption)
   }
 
-  const deviceTypeHandel = async () => {
+  const handleDeviceType = async () => {
     const picked = (await pickChoice({ kind: 'wheel', options: types, current: inList(types, devType) })) as FilterOption | undefined
     if (!picked) return
     setDevType(picked)
@@ -130,7 +130,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
     }
   }
 
-  const deviceModelHandel = async () => {
+  const handleDeviceModel = async () => {
     if (!devType) {
       showToast('请先选择设备类型')
       return
@@ -139,7 +139,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
     if (picked) setModel(picked as FilterOption)
   }
 
-  const saveHandel = () => {
+  const handleSave = () => {
     const values = { agent, devType, model, total, count: count.text }
     const problem = saveProblem(values)
     if (problem) {
@@ -164,14 +164,14 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
           fontSize={16}
           topMargin={20}
           btnTitle={editing ? '保存' : '添加'}
-          onClick={saveHandel}
+          onClick={handleSave}
         />
       }
     >
       <div className="device-order-form">
-        <PickField label="代理商：" hint="请选择代理商" value={agent} onPick={() => void agentHandel()} />
-        <PickField label="设备类型：" hint="请选择设备类型" value={devType} onPick={() => void deviceTypeHandel()} />
-        <PickField label="设备型号：" hint="请选择设备型号" value={model} onPick={() => void deviceModelHandel()} />
+        <PickField label="代理商：" hint="请选择代理商" value={agent} onPick={() => void handleAgent()} />
+        <PickField label="设备类型：" hint="请选择设备类型" value={devType} onPick={() => void handleDeviceType()} />
+        <PickField label="设备型号：" hint="请选择设备型号" value={model} onPick={() => void handleDeviceModel()} />
         <FormRow label="当前总数：">
           <span className={total === '' ? 'device-order-form-hint' : 'device-order-form-value'} aria-label="当前总数：">
             {total === '' ? '请输入当前总数' : total}

@@ -39,7 +39,7 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
   const guard = useSendGuard()
   const [choice, setChoice] = useState<Choice | undefined>(undefined)
 
-  const timeChoiseHandel = async () => {
+  const handleTimeChoice = async () => {
     if (guard.busy) return
     const loan = TimeMachineUtil.parseTime(order.loanTime)
     if (!loan) {
@@ -63,7 +63,7 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
     if (amount !== undefined) setChoice({ returnTime, amount })
   }
 
-  const finishOrderHandel = async () => {
+  const handleFinishOrder = async () => {
     if (!choice) {
       showToast('请先选择归还时间')
       return
@@ -81,7 +81,7 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
     EventBus.instance.commit(EventKeys.refreshDeviceInfo, '')
   }
 
-  const cancelHandel = () => ctx.router.closeEntry(ctx.entryId)
+  const handleCancel = () => ctx.router.closeEntry(ctx.entryId)
   const width = Util.realLength('w', 139)
 
   return (
@@ -93,7 +93,7 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
           <Row title="充电宝SN码">{order.chargingSn ?? ''}</Row>
           <Row title="租借时间">{order.loanTime ?? ''}</Row>
           <Row title="归还时间">
-            <button type="button" className="finish-time" onClick={() => void timeChoiseHandel()}>
+            <button type="button" className="finish-time" onClick={() => void handleTimeChoice()}>
               {choice?.returnTime ?? RETURN_TIME_PLACEHOLDER}
               <CLoadAssetImage name="right" width={7} height={12} />
             </button>
@@ -102,10 +102,10 @@ export function FinishOrderPage({ order }: { order: OrderModel }) {
         </section>
         <p className="finish-notice">提示：结束订单后，我们将会把账单发送给用户进行结算，请确认用户是否归还。如未归还，充电宝将无法找回。</p>
         <div className="finish-buttons">
-          <button type="button" className="finish-button finish-cancel" style={{ width }} onClick={cancelHandel}>
+          <button type="button" className="finish-button finish-cancel" style={{ width }} onClick={handleCancel}>
             取消
           </button>
-          <button type="button" className="finish-button finish-confirm" style={{ width }} onClick={() => void finishOrderHandel()}>
+          <button type="button" className="finish-button finish-confirm" style={{ width }} onClick={() => void handleFinishOrder()}>
             结束订单
           </button>
         </div>

@@ -28,7 +28,7 @@ export function SecondAgentOrderPage({ statistics }: { statistics: BlocSubject<D
   const guard = useSendGuard()
   useEventBusListener(EventKeys.refreshSecondAgentOrderInfo, () => void state.bloc.onRefresh())
 
-  const orderDeleteHandel = (id: number) =>
+  const handleOrderDelete = (id: number) =>
     confirmOrderAction(guard, {
       message: '是否确认删除？',
       send: () => Repository.deleteDeviceOrder(id),
@@ -36,7 +36,7 @@ export function SecondAgentOrderPage({ statistics }: { statistics: BlocSubject<D
       onSucceeded: orderChanged,
     })
 
-  const orderFinishHandel = (id: number) =>
+  const handleOrderFinish = (id: number) =>
     confirmOrderAction(guard, {
       message: '是否确认划拨该订单？',
       send: () => Repository.verifyDeviceOrderForOneLevelAgentOperateTwoLevelAgent(id),
@@ -44,7 +44,7 @@ export function SecondAgentOrderPage({ statistics }: { statistics: BlocSubject<D
       onSucceeded: orderChanged,
     })
 
-  const editOrderHandel = (order: DeviceOrderModel) => openDeviceOrderForm(guard, { statistics, edited: order, send: (payload) => Repository.editDeviceOrder(payload) })
+  const handleEditOrder = (order: DeviceOrderModel) => openDeviceOrderForm(guard, { statistics, edited: order, send: (payload) => Repository.editDeviceOrder(payload) })
 
   return (
     <DeviceOrderList
@@ -53,9 +53,9 @@ export function SecondAgentOrderPage({ statistics }: { statistics: BlocSubject<D
         <DeviceOrderCardItem
           {...deviceOrderCardValues(order)}
           itemType={DeviceOrderCardItemEnum.secondLevel}
-          confirmHandle={() => orderFinishHandel(order.id ?? -1)}
-          deleteHandle={() => orderDeleteHandel(order.id ?? -1)}
-          editHandle={() => editOrderHandel(order)}
+          confirmHandle={() => handleOrderFinish(order.id ?? -1)}
+          deleteHandle={() => handleOrderDelete(order.id ?? -1)}
+          editHandle={() => handleEditOrder(order)}
         />
       )}
     />

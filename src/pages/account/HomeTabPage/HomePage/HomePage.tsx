@@ -46,11 +46,11 @@ export function HomePage() {
     refresh.endRefresh()
   }
 
-  const requestCashHandel = (freezeMoney: number) => {
+  const handleRequestCash = (freezeMoney: number) => {
     void open(CRoutes.requestCash, undefined, { freezeMoney: formatAmount(freezeMoney) }).then(() => bloc.getIndexMoney())
   }
 
-  const executeOrderManageHandel = (status: SystemOrderStatusEnum) => void open(orderManagerRoute(roleId), status)
+  const handleExecuteOrderManage = (status: SystemOrderStatusEnum) => void open(orderManagerRoute(roleId), status)
 
   return (
     <BasePage
@@ -59,7 +59,7 @@ export function HomePage() {
       buildWidget={() => (
         <RefreshScaffold controller={refresh} enablePullUp={false} onRefresh={onRefresh} onLoading={() => undefined}>
           <div className="home-list">
-            <HeadPanel figures={figures} onTakeMoney={requestCashHandel} />
+            <HeadPanel figures={figures} onTakeMoney={handleRequestCash} />
             <div className="home-panel home-menu">
               {homeMenuEntries(roleId).map((e) => (
                 <div key={e.label} className="home-menu-cell">
@@ -77,7 +77,7 @@ export function HomePage() {
                     key={e.label}
                     title={e.label}
                     icon={e.icon}
-                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : executeOrderManageHandel(e.view))}
+                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : handleExecuteOrderManage(e.view))}
                   />
                 ))}
               </div>

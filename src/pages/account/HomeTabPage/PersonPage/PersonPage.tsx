@@ -49,9 +49,9 @@ export function PersonPage() {
       routeSettings: argument === undefined ? undefined : { arguments: argument },
     })
 
-  const enterSettingHandel = () => void open(CRoutes.setting, userInfo.current).then(() => loadUser())
-  const crashAccontHandel = () => void open(CRoutes.cashAccount)
-  const aboutHandel = () => void open(CRoutes.about)
+  const handleEnterSetting = () => void open(CRoutes.setting, userInfo.current).then(() => loadUser())
+  const handleCrashAccont = () => void open(CRoutes.cashAccount)
+  const handleAbout = () => void open(CRoutes.about)
 
   return (
     <BasePage
@@ -70,13 +70,13 @@ export function PersonPage() {
               </div>
               <span className="person-mobile">{user?.mobile ?? ''}</span>
             </div>
-            <button type="button" className="c-icon-button person-setting" aria-label="设置" onClick={enterSettingHandel}>
+            <button type="button" className="c-icon-button person-setting" aria-label="设置" onClick={handleEnterSetting}>
               <CLoadAssetImage name="setting_icon" width={20} height={20} />
             </button>
           </div>
           <div className="person-menu">
-            {mayWithdraw && <MenuRow title="提现账户" icon="crash_account" onTap={crashAccontHandel} underline />}
-            <MenuRow title="关于跃能狐" icon="about_icon" onTap={aboutHandel} />
+            {mayWithdraw && <MenuRow title="提现账户" icon="crash_account" onTap={handleCrashAccont} underline />}
+            <MenuRow title="关于跃能狐" icon="about_icon" onTap={handleAbout} />
           </div>
         </div>
       )}

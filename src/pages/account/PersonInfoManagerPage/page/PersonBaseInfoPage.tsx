@@ -20,9 +20,9 @@ export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHead
   const ctx = useNavContext()
   const guard = useSendGuard()
 
-  const addImageHandel = () => pickPicture(ctx, onHeadPicChosen)
+  const handleAddImage = () => pickPicture(ctx, onHeadPicChosen)
 
-  const saveHandel = async () => {
+  const handleSave = async () => {
     const headPic = newHeadPic
     // An empty or "null" picture shows the default one: there is nothing to save.
     if (headPic === undefined || headPic === '' || headPic === 'null') {
@@ -50,12 +50,12 @@ export function PersonBaseInfoPage({ mobile, newHeadPic, onHeadPicChosen, onHead
           title="头像"
           itemHeight={56}
           showUnderLine
-          onTap={addImageHandel}
+          onTap={handleAddImage}
           child={<CLoadAssetImageBase64 base64={newHeadPic} fallback="head_img" width={28} height={28} className="pim-head-pic" alt="头像" />}
         />
         <CListItem title="账号" itemHeight={50} child={<span className="pim-value">{mobile ?? ''}</span>} />
       </div>
-      <AccountSubmitButton title="保存" onClick={() => void saveHandel()} />
+      <AccountSubmitButton title="保存" onClick={() => void handleSave()} />
     </div>
   )
 }

@@ -6,7 +6,7 @@ import { Repository } from '#/net/Repository'
 import { SpUtil } from '#/platform/prefs'
 import { showToast } from '#/platform/toast/Toast'
 import { CListItem } from '#/ui/CListItem'
-import { CListItemInnterEditField } from '#/ui/CListItemInnterEditField'
+import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
 import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
 import { EventBus } from '#/util/EventBus'
@@ -31,7 +31,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
   const guard = useSendGuard()
   const done = userInfo.isRealName === true
 
-  const saveHandel = async () => {
+  const handleSave = async () => {
     if (isBlank(name.text)) {
       showToast('请输入姓名')
       nameFocus.requestFocus()
@@ -61,7 +61,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
           itemHeight={50}
           child={
             <div className="pim-field">
-              <CListItemInnterEditField hint="请输入您的姓名" controller={name} focusNode={nameFocus} inputFormatters={NAME_LIMIT} isReadOnly={done} maxLines={1} />
+              <CListItemInnerEditField hint="请输入您的姓名" controller={name} focusNode={nameFocus} inputFormatters={NAME_LIMIT} isReadOnly={done} maxLines={1} />
             </div>
           }
         />
@@ -70,13 +70,13 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
           itemHeight={50}
           child={
             <div className="pim-field">
-              <CListItemInnterEditField hint="请输入您的身份证号" controller={idCard} focusNode={idFocus} isReadOnly={done} maxLines={1} />
+              <CListItemInnerEditField hint="请输入您的身份证号" controller={idCard} focusNode={idFocus} isReadOnly={done} maxLines={1} />
             </div>
           }
         />
       </div>
       {!done && (
-        <AccountSubmitButton title="保存" onClick={() => void saveHandel()} />
+        <AccountSubmitButton title="保存" onClick={() => void handleSave()} />
       )}
     </div>
   )

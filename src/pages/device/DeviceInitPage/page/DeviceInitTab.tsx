@@ -13,12 +13,12 @@ export function DeviceInitTab({ type }: { type: DeviceItemEnum }) {
   const state = useBaseState(useBloc(DeviceInitBloc))
   const bloc = state.bloc
 
-  const selectHandel = (record: DeviceInitModel) => {
+  const handleSelect = (record: DeviceInitModel) => {
     bloc.selectDevice(record)
     EventBus.instance.commit(EventKeys.refreshInitStatusInfo)
   }
 
-  const deleteHandel = (record: DeviceInitModel) => {
+  const handleDelete = (record: DeviceInitModel) => {
     showCDialog({
       message: '是否删除设备？',
       onCancel: (dialog) => dialog.close(),
@@ -51,7 +51,7 @@ export function DeviceInitTab({ type }: { type: DeviceItemEnum }) {
       getBodyBorderRadius="0"
       buildHeaderWidget={buildHeaderWidget}
       itemKey={(record, i) => record.snCode ?? i}
-      buildItem={(_i, record) => <DeviceInitItem model={record} type={type} onSelect={selectHandel} deleteHandel={deleteHandel} />}
+      buildItem={(_i, record) => <DeviceInitItem model={record} type={type} onSelect={handleSelect} handleDelete={handleDelete} />}
     />
   )
 }

@@ -14,11 +14,11 @@ export interface DeviceInitItemProps {
   type: DeviceItemEnum
   /** A tap anywhere on the row but "删除". */
   onSelect: (model: DeviceInitModel) => void
-  deleteHandel: (model: DeviceInitModel) => void
+  handleDelete: (model: DeviceInitModel) => void
 }
 
 /** A scanned device: brand-coloured while selected, its dot brand-coloured once initialised. */
-export function DeviceInitItem({ model, type, onSelect, deleteHandel }: DeviceInitItemProps) {
+export function DeviceInitItem({ model, type, onSelect, handleDelete }: DeviceInitItemProps) {
   const selected = model.isSelect === true
   const color = selected ? CColors.brand : UNSELECTED
   return (
@@ -39,7 +39,7 @@ export function DeviceInitItem({ model, type, onSelect, deleteHandel }: DeviceIn
         style={{ color }}
         onClick={(e) => {
           e.stopPropagation()
-          deleteHandel(model)
+          handleDelete(model)
         }}
       >
         删除

@@ -24,7 +24,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
   const [shownList, setShownList] = useState<readonly MerchantDetailInfoDataDevModel[]>(() => [...devices])
   const [, redraw] = useState(0)
 
-  const searchDownHandel = (text: string) => {
+  const handleSearchDown = (text: string) => {
     setShownList((list) => (text === '' ? [...devices] : list.filter((d) => (d.snCode ?? '').includes(text))))
   }
   const onChange = (value: boolean, device: MerchantDetailInfoDataDevModel) => {
@@ -43,7 +43,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
       actionTitle="解除绑定"
       onAction={confirm}
     >
-      <CSearch controller={search} doneHandel={searchDownHandel} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />
+      <CSearch controller={search} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />
       <div className="merchant-unbind-list">
         {shownList.map((device, i) => (
           <div key={device.id ?? i} className="merchant-unbind-row">

@@ -37,7 +37,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
   const canEdit = Api.authMgr.roleId !== '8'
 
   // The store picture comes from the gallery only; the page reloads to show it.
-  const editImageHandel = () =>
+  const handleEditImage = () =>
     pickPicture(
       ctx,
       (pic) =>
@@ -49,7 +49,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
       { source: 'gallery' },
     )
 
-  const editStoreHandel = () => {
+  const handleEditStore = () => {
     const id = store.id
     if (id === undefined) return
     showCDialogFrame((close) => (
@@ -69,7 +69,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
     ))
   }
 
-  const deleteDeviceHandel = () => {
+  const handleDeleteDevice = () => {
     showCDialogFrame((close) => (
       <DeleteDeviceDialog
         devices={store.baseList ?? []}
@@ -90,7 +90,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
     ))
   }
 
-  const addDeviceHandel = () => {
+  const handleAddDevice = () => {
     void openRoute(ctx, CRoutes.paveDevice, {
       query: { merchantName: merchant.name ?? '', merchantId: shown(merchant.id) },
       routeSettings: { arguments: store },
@@ -98,7 +98,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
     }).then(refreshMerchantDetail)
   }
 
-  const enterDeviceDetailHandel = (device: MerchantDetailInfoDataDevModel) => {
+  const handleEnterDeviceDetail = (device: MerchantDetailInfoDataDevModel) => {
     void openRoute(ctx, CRoutes.deviceDetail, { query: { devId: shown(device.id) }, transition: TransitionType.native })
   }
 
@@ -106,10 +106,10 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
     const rect = menuAnchor.current?.getBoundingClientRect()
     const entries: [string, () => void][] = canEdit
       ? [
-          ['添加设备', addDeviceHandel],
-          ['解绑设备', deleteDeviceHandel],
+          ['添加设备', handleAddDevice],
+          ['解绑设备', handleDeleteDevice],
         ]
-      : [['解绑设备', deleteDeviceHandel]]
+      : [['解绑设备', handleDeleteDevice]]
     CApplication.router.showPopup<void>(
       (close) => (
         <div className="merchant-menu-layer" onClick={() => close()}>
@@ -144,12 +144,12 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
   return (
     <div className="merchant-store-tab">
       <div className="merchant-store-panel">
-        <button type="button" className="merchant-store-picture" aria-label="门店图片" onClick={editImageHandel}>
+        <button type="button" className="merchant-store-picture" aria-label="门店图片" onClick={handleEditImage}>
           <CLoadAssetImageBase64 base64={store.pic} fallback="store_icon" className="merchant-store-picture-img" />
         </button>
         <div className="merchant-store-title-row">
           <CTitle text="门店信息" />
-          {canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={editStoreHandel} />}
+          {canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={handleEditStore} />}
         </div>
         <div className="merchant-store-info">
           <div>门店地址：{store.address ?? ''}</div>
@@ -175,7 +175,7 @@ export function MerchantDetailTabViewPage({ store, merchant }: MerchantDetailTab
             <div className="merchant-dev-line">投放时间：{device.goodsTime ?? ''}</div>
             <div className="merchant-dev-line">
               设备详情：
-              <button type="button" className="merchant-dev-open" onClick={() => enterDeviceDetailHandel(device)}>
+              <button type="button" className="merchant-dev-open" onClick={() => handleEnterDeviceDetail(device)}>
                 查看
               </button>
             </div>

@@ -40,7 +40,7 @@ export interface EditStoreDialogProps {
 export function EditStoreDialog({ store, onConfirm, onCancel }: EditStoreDialogProps) {
   const [values, change] = useStoreFormValues(() => storeFormOf(store))
 
-  const saveHandel = () => {
+  const handleSave = () => {
     const checked = checkStoreForm(values, variant)
     if (typeof checked === 'string') {
       showToast(checked)
@@ -55,7 +55,7 @@ export function EditStoreDialog({ store, onConfirm, onCancel }: EditStoreDialogP
       maxHeight={465}
       onCancel={onCancel}
       actionTitle="保存"
-      onAction={saveHandel}
+      onAction={handleSave}
     >
       <div className="merchant-store-dialog-form">
         <StoreForm variant={variant} values={values} onChange={change} />

@@ -7,7 +7,7 @@ import { Repository } from '#/net/Repository'
  * The earnings records, page by page; each page carries the totals of the filtered records. The
  * account's totals load once, when the page is first shown.
  */
-export class EaringDetailBloc extends PagedBloc<EarnDetailModel, EarnDetailData | undefined, EarnTotalModel> {
+export class EarningDetailBloc extends PagedBloc<EarnDetailModel, EarnDetailData | undefined, EarnTotalModel> {
   constructor() {
     super({ figures: { load: () => Repository.getEarnDetailTotal(), empty: () => new EarnTotalModel() } })
   }

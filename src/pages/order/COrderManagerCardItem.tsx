@@ -6,7 +6,7 @@ import { amountText, orderCardLayout, orderStatusText } from './orderRules'
 import { OrderCardHead, OrderCardLine, OrderCardRow as Row } from './orderCardRows'
 import './order.css'
 
-export interface COrderMangerCardItemProps {
+export interface COrderManagerCardItemProps {
   orderNo: string
   chargingSn: string
   chargingModel: string
@@ -26,7 +26,7 @@ export interface COrderMangerCardItemProps {
 }
 
 /** One rental order in the order lists; a tap opens it, "结束订单" finishes it. */
-export function COrderMangerCardItem(props: COrderMangerCardItemProps) {
+export function COrderManagerCardItem(props: COrderManagerCardItemProps) {
   // The role is read at each drawing: a new sign-in changes what the same card shows.
   const layout = orderCardLayout(props, Api.authMgr.roleId)
   const onFinish = (e: MouseEvent) => {

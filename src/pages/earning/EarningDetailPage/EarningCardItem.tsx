@@ -10,7 +10,7 @@ function Row({ title, value }: { title: string; value?: string | number }) {
   return <CListItem title={title} titleStyle={TITLE} itemHeight={30} child={<span className="earn-card-value">{value}</span>} />
 }
 
-export interface EaringCardItemForUseProps {
+export interface EarningCardItemForUseProps {
   orderNo?: number
   tag?: string
   snCode?: string
@@ -22,7 +22,7 @@ export interface EaringCardItemForUseProps {
 }
 
 /** An earning from a rental: the order, its merchant, the power bank and its times, the amount earned. */
-export function EaringCardItemForUse({ orderNo, tag, snCode, merchantName, startTime, endTime, money, refundFinishTime }: EaringCardItemForUseProps) {
+export function EarningCardItemForUse({ orderNo, tag, snCode, merchantName, startTime, endTime, money, refundFinishTime }: EarningCardItemForUseProps) {
   // Only a refund that has a finish time is one.
   const refunded = typeof refundFinishTime === 'string' && refundFinishTime !== ''
   return (
@@ -48,13 +48,13 @@ export function EaringCardItemForUse({ orderNo, tag, snCode, merchantName, start
   )
 }
 
-export interface EaringTradeCardProps {
+export interface EarningTradeCardProps {
   orderNo?: number
   time?: string
   money?: number
 }
 
-function TradeCard({ orderNo, time, money, buy }: EaringTradeCardProps & { buy: boolean }) {
+function TradeCard({ orderNo, time, money, buy }: EarningTradeCardProps & { buy: boolean }) {
   return (
     <div className="earn-card" role="listitem">
       <div className="earn-card-head">
@@ -81,20 +81,20 @@ function TradeCard({ orderNo, time, money, buy }: EaringTradeCardProps & { buy: 
 }
 
 /** A power bank the agent bought: what it cost him. */
-export function EaringCardItemForBuy(props: EaringTradeCardProps) {
+export function EarningCardItemForBuy(props: EarningTradeCardProps) {
   return <TradeCard {...props} buy />
 }
 
 /** A power bank the agent sold: what it brought him. */
-export function EaringCardItemForSale(props: EaringTradeCardProps) {
+export function EarningCardItemForSale(props: EarningTradeCardProps) {
   return <TradeCard {...props} buy={false} />
 }
 
 /** The card of an earnings record by its kind: a rental, a purchase or a sale; any other kind reads "未配置". */
-export function EaringCardItem({ record: r }: { record: EarnDetailModel }) {
+export function EarningCardItem({ record: r }: { record: EarnDetailModel }) {
   if (r.type === '1') {
     return (
-      <EaringCardItemForUse
+      <EarningCardItemForUse
         orderNo={r.orderNo}
         tag={r.model}
         snCode={r.snCode}
@@ -107,7 +107,7 @@ export function EaringCardItem({ record: r }: { record: EarnDetailModel }) {
     )
   }
   // A trade has one time: the moment of the trade, kept as the record's start.
-  if (r.type === '2' && r.buyType === '1') return <EaringCardItemForBuy orderNo={r.orderNo} time={r.startTime} money={r.consumeMoney} />
-  if (r.type === '2' && r.buyType === '2') return <EaringCardItemForSale orderNo={r.orderNo} time={r.startTime} money={r.consumeMoney} />
+  if (r.type === '2' && r.buyType === '1') return <EarningCardItemForBuy orderNo={r.orderNo} time={r.startTime} money={r.consumeMoney} />
+  if (r.type === '2' && r.buyType === '2') return <EarningCardItemForSale orderNo={r.orderNo} time={r.startTime} money={r.consumeMoney} />
   return <div className="earn-card earn-card-unknown">未配置</div>
 }

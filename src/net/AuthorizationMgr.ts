@@ -2,7 +2,7 @@ import { SpUtil } from '#/platform/prefs'
 import { PS } from './PS'
 
 /** The signed-in user, in memory. */
-export class AuthrizationMgr {
+export class AuthorizationMgr {
   declare token: string | undefined
   agentId: string | undefined
   userName: string | undefined
@@ -32,7 +32,7 @@ export class AuthrizationMgr {
   }
 
   /** Blanks the stored sign-in; the fields in memory stay until "/mainscreen" loads the store again. */
-  clearAuthrizationMgr(): void {
+  clearAuthorizationMgr(): void {
     for (const key of [PS.USER_ID, PS.USER_NAME, PS.ROLE_ID, PS.ROLE_NAME, PS.ACCESS_TOKEN]) {
       SpUtil.putString(key, '')
     }

@@ -7,7 +7,7 @@ import { Repository } from '#/net/Repository'
  * The merchant and store options of the store distribution. The page keeps the option it picked, so
  * two options of one name stay two choices.
  */
-export class StoreDistributeionBloc extends BaseBloc {
+export class StoreDistributionBloc extends BaseBloc {
   merchants: FilterModel[] = []
   stores: FilterModel[] = []
   readonly merchantStream: BlocSubject<FilterModel[]> = this.createSubject<FilterModel[]>()

@@ -5,7 +5,7 @@ import { checkMerchantFields } from '../../AddMerchantPage/merchantFormChecks'
 import { MerchantFieldRows, type MerchantFieldRowProps } from '../../AddMerchantPage/MerchantFieldRows'
 import { ActionDialog } from './ActionDialog'
 
-export interface EditMenchantDialogProps {
+export interface EditMerchantDialogProps {
   merchant: MerchantDetailInfoData
   /** Gets an edited copy; the record given is never changed. */
   onConfirm: (edited: MerchantDetailInfoData) => void
@@ -22,12 +22,12 @@ function Row({ label, first, children }: MerchantFieldRowProps) {
 }
 
 /** The merchant's name, contact and telephone; "保存" checks them and hands an edited copy on. */
-export function EditMenchantDialog({ merchant, onConfirm, onCancel }: EditMenchantDialogProps) {
+export function EditMerchantDialog({ merchant, onConfirm, onCancel }: EditMerchantDialogProps) {
   const name = useTextEditingController(merchant.name ?? '')
   const contactMan = useTextEditingController(merchant.contactMan ?? '')
   const mobile = useTextEditingController(merchant.mobile ?? '')
 
-  const saveHandel = () => {
+  const handleSave = () => {
     const failure = checkMerchantFields({ name: name.text, contactMan: contactMan.text, mobileNo: mobile.text }, false)
     if (failure) {
       showToast(failure)
@@ -43,7 +43,7 @@ export function EditMenchantDialog({ merchant, onConfirm, onCancel }: EditMencha
       height={300}
       onCancel={onCancel}
       actionTitle="保存"
-      onAction={saveHandel}
+      onAction={handleSave}
     >
       <div className="merchant-dialog-rows">
         <MerchantFieldRows name={name} contactMan={contactMan} mobileNo={mobile} Row={Row} />

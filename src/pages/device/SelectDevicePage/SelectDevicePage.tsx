@@ -22,7 +22,7 @@ export interface PaveStore {
   merchantId: number
 }
 
-export interface SelecteDevicePageProps {
+export interface SelectDevicePageProps {
   pageFrom: PageFromEnum
   /** Present exactly when opened for a store. */
   storeModel?: PaveStore
@@ -31,7 +31,7 @@ export interface SelecteDevicePageProps {
 const snCodesOf = (rows: readonly BaseDeviceStoreModel[]) => rows.map((row) => row.snCode ?? '')
 
 /** Chooses stock base stations to lay out: at the given store at once, or on to choosing the store. */
-export function SelecteDevicePage({ pageFrom, storeModel }: SelecteDevicePageProps) {
+export function SelectDevicePage({ pageFrom, storeModel }: SelectDevicePageProps) {
   const state = useBaseState(SelectDeviceBloc)
   const ctx = useNavContext()
   const common = { emptyText: '请先选择铺设备', emptyGravity: 'bottom' } as const

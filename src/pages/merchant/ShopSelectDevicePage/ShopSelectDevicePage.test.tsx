@@ -10,7 +10,7 @@ import { namesOffered, pickNext, picksOpened, resetPicks } from '#/test/filterPi
 import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, MOCK_ACCOUNTS, PAGE1, showPage } from '#/pages/merchant/testing/merchantTestKit'
 import { ShopSelectDeviceBloc } from './ShopSelectDeviceBloc'
-import { ShopSelecteDevicePage } from './ShopSelecteDevicePage'
+import { ShopSelectDevicePage } from './ShopSelectDevicePage'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
 function showShops() {
   return showPage(
     <BlocProvider create={() => new ShopSelectDeviceBloc()}>
-      <ShopSelecteDevicePage />
+      <ShopSelectDevicePage />
     </BlocProvider>,
     MOCK_ACCOUNTS.levelOne,
   )
@@ -67,7 +67,7 @@ describe('the stores without devices', () => {
     await userEvent.click(within(row('糖果甜品（星光大道店）')).getByRole('radio'))
     expect(marks()).toEqual([false, false, true, false, false, false, false, false])
     await userEvent.click(screen.getByRole('button', { name: '下一步' }))
-    expect(opened()).toEqual([CRoutes.selecteDevice])
+    expect(opened()).toEqual([CRoutes.selectDevice])
     const store = argumentOf(0)
     expect(store).toBeInstanceOf(StoreModel)
     expect(store).toMatchObject({ id: 129, name: '糖果甜品（星光大道店）', isSelect: true })

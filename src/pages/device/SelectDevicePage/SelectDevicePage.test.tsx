@@ -12,7 +12,7 @@ import { pickNext, resetPicks } from '#/test/filterPicks'
 import { requestsSettled } from '#/test/requestsSettled'
 import { bodiesOf, recordRequests, signInAs } from '#/pages/device/testing/deviceTestKit'
 import { cell, mark, statusOf } from '#/pages/device/testing/selectionTestKit'
-import { PageFromEnum, SelecteDevicePage, type PaveStore } from './SelecteDevicePage'
+import { PageFromEnum, SelectDevicePage, type PaveStore } from './SelectDevicePage'
 import { SelectDeviceBloc } from './SelectDeviceBloc'
 
 vi.mock('#/ui/FilterBar/pickChoice', () => ({ pickChoice: vi.fn() }))
@@ -38,7 +38,7 @@ async function openChoice(storeModel?: PaveStore) {
     void router.push(
       undefined,
       <BlocProvider bloc={new SelectDeviceBloc()}>
-        <SelecteDevicePage pageFrom={storeModel ? PageFromEnum.StoreEnter : PageFromEnum.NotStoreEnter} storeModel={storeModel} />
+        <SelectDevicePage pageFrom={storeModel ? PageFromEnum.StoreEnter : PageFromEnum.NotStoreEnter} storeModel={storeModel} />
       </BlocProvider>,
     )
   })

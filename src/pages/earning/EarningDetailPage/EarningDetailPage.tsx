@@ -11,9 +11,9 @@ import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { formatAmount } from '#/util/formatNumber'
-import { EaringCardItem } from './EaringCardItem'
-import { EaringDetailBloc } from './EaringDetailBloc'
-import { EaringDetailFromType } from './EaringDetailFromType'
+import { EarningCardItem } from './EarningCardItem'
+import { EarningDetailBloc } from './EarningDetailBloc'
+import { EarningDetailFromType } from './EarningDetailFromType'
 import { earningFilters } from './earningFilters'
 import '../earning.css'
 
@@ -30,7 +30,7 @@ const FILTERED_FIGURES: readonly FigureCell<EarnDetailData>[] = [
 ]
 
 /** The account's totals (loaded once), the filters, and the totals of what the filters leave. */
-function EarnDetailHeader({ bloc, filters }: { bloc: EaringDetailBloc; filters: FilterSet }) {
+function EarnDetailHeader({ bloc, filters }: { bloc: EarningDetailBloc; filters: FilterSet }) {
   return (
     <div className="earn-detail-header">
       <div className="earn-head">
@@ -46,8 +46,8 @@ function EarnDetailHeader({ bloc, filters }: { bloc: EaringDetailBloc; filters: 
 }
 
 /** The earnings records of the signed-in user, filtered by what his role may pick. */
-export function EaringDetailPage({ fromType }: { fromType: EaringDetailFromType }) {
-  const state = useBaseState(EaringDetailBloc)
+export function EarningDetailPage({ fromType }: { fromType: EarningDetailFromType }) {
+  const state = useBaseState(EarningDetailBloc)
   const bloc = state.bloc
   // The role is the one signed in when the page was made; a new sign-in starts over with new pages.
   const [defs] = useState(() => earningFilters(Api.authMgr.roleId))
@@ -55,10 +55,10 @@ export function EaringDetailPage({ fromType }: { fromType: EaringDetailFromType 
   return (
     <BaseListPage
       state={state}
-      buildAppBar={fromType === EaringDetailFromType.fromSinglePage ? () => <CAppBar centerTitle="收益明细" /> : undefined}
+      buildAppBar={fromType === EarningDetailFromType.fromSinglePage ? () => <CAppBar centerTitle="收益明细" /> : undefined}
       setBackgroundColor="#F5F5FA"
       buildHeaderWidget={() => <EarnDetailHeader bloc={bloc} filters={filters} />}
-      buildItem={(_i, record) => <EaringCardItem record={record} />}
+      buildItem={(_i, record) => <EarningCardItem record={record} />}
     />
   )
 }

@@ -4,17 +4,17 @@ import { useTextEditingController, type FocusNode, type TextEditingController } 
 import type { TextInputFormatter } from './TextInputFormatter'
 import './ui.css'
 
-export enum CListItemInnterEditFieldType {
+export enum CListItemInnerEditFieldType {
   LimitHeight = 'LimitHeight',
   UnLimitHeight = 'UnLimitHeight',
 }
 
-/** "CListItemInnterEditFieldType." and the member's name. */
-export function cListItemInnterEditFieldTypeText(type: CListItemInnterEditFieldType): string {
-  return `CListItemInnterEditFieldType.${type}`
+/** "CListItemInnerEditFieldType." and the member's name. */
+export function cListItemInnerEditFieldTypeText(type: CListItemInnerEditFieldType): string {
+  return `CListItemInnerEditFieldType.${type}`
 }
 
-export interface CListItemInnterEditFieldProps {
+export interface CListItemInnerEditFieldProps {
   hint: string
   controller?: TextEditingController
   focusNode?: FocusNode
@@ -30,14 +30,14 @@ export interface CListItemInnterEditFieldProps {
   /** Undefined: no limit (for the growing form). */
   maxLines?: number
   rightChild?: ReactNode
-  type?: CListItemInnterEditFieldType
+  type?: CListItemInnerEditFieldType
 }
 
 const TEXT_STYLE: CSSProperties = { fontSize: 13, fontWeight: 500, color: '#333333' }
 const LINE_HEIGHT = 18
 
 /** A form row with a text field inside, and a divider under it. */
-export function CListItemInnterEditField(props: CListItemInnterEditFieldProps) {
+export function CListItemInnerEditField(props: CListItemInnerEditFieldProps) {
   const own = useTextEditingController()
   const {
     hint,
@@ -52,10 +52,10 @@ export function CListItemInnterEditField(props: CListItemInnterEditFieldProps) {
     leftChild,
     leftPadding = 11,
     rightChild,
-    type = CListItemInnterEditFieldType.LimitHeight,
+    type = CListItemInnerEditFieldType.LimitHeight,
   } = props
   const maxLines = 'maxLines' in props ? props.maxLines : 5
-  const limited = type === CListItemInnterEditFieldType.LimitHeight
+  const limited = type === CListItemInnerEditFieldType.LimitHeight
   const vars = { '--c-hint-color': hintStyle.color, '--c-hint-size': `${String(hintStyle.fontSize ?? 13)}px` } as CSSProperties
   const field = (
     <EditableText

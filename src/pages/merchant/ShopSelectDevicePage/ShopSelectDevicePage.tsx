@@ -17,20 +17,20 @@ import { ShopStoreListItem } from './ShopStoreListItem'
 import '../merchant.css'
 
 /** The stores without devices: one is marked, then "下一步" chooses the base stations to lay out there. */
-export function ShopSelecteDevicePage() {
+export function ShopSelectDevicePage() {
   const state = useBaseState(ShopSelectDeviceBloc)
   const bloc = state.bloc
   const ctx = useNavContext()
   const filters = useFilterSet(SHOP_FILTERS, bloc, SHOP_SEARCH)
 
   // A store that has devices now leaves the list when the choice returns.
-  const nextHandel = () => {
+  const handleNext = () => {
     const chosen = bloc.getSelectedStoresList()
     if (chosen.length === 0) {
       showToast('请先选择门店')
       return
     }
-    void openRoute(ctx, CRoutes.selecteDevice, { routeSettings: { arguments: chosen[0] }, transition: TransitionType.native }).then(() => bloc.onRefresh())
+    void openRoute(ctx, CRoutes.selectDevice, { routeSettings: { arguments: chosen[0] }, transition: TransitionType.native }).then(() => bloc.onRefresh())
   }
 
   return (
@@ -65,7 +65,7 @@ export function ShopSelecteDevicePage() {
             width={Util.realLength('w', 250)}
             fontSize={16}
             btnTitle="下一步"
-            onClick={nextHandel}
+            onClick={handleNext}
           />
         </div>
       )}

@@ -17,12 +17,12 @@ export class StoreManagerModel extends JsonConvert<StoreManagerModel> {
 }
 
 /** The stores of one staff member, with the counts. */
-export class StoreMangerData extends JsonConvert<StoreMangerData> {
+export class StoreManagerData extends JsonConvert<StoreManagerData> {
   usershCount?: number
   storeCount?: number
   list?: StoreManagerModel[]
 
-  static readonly jsonFields = fields<StoreMangerData>(
+  static readonly jsonFields = fields<StoreManagerData>(
     int('usershCount'),
     int('storeCount'),
     list('list', StoreManagerModel),
@@ -30,14 +30,14 @@ export class StoreMangerData extends JsonConvert<StoreMangerData> {
 }
 
 /** The stores of one staff member: the answer's envelope. */
-export class StoreMangerEntity extends JsonConvert<StoreMangerEntity> {
+export class StoreManagerEntity extends JsonConvert<StoreManagerEntity> {
   result?: number
   msg?: string
-  data?: StoreMangerData
+  data?: StoreManagerData
 
-  static readonly jsonFields = fields<StoreMangerEntity>(
+  static readonly jsonFields = fields<StoreManagerEntity>(
     int('result'),
     text('msg'),
-    nested('data', StoreMangerData),
+    nested('data', StoreManagerData),
   )
 }
