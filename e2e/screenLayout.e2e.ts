@@ -11,12 +11,6 @@ const WIDTHS = [375, 320]
 test.use({ permissions: ['notifications'] })
 test.beforeAll(async () => resetMock())
 
-/**
- * Faults being mended elsewhere, as [screen, fault] patterns; each goes once mended. Coming back from a
- * page leaves the shell's tab view scrolled sideways, so the tab shown next stands off the screen.
- */
-const PENDING: [RegExp, RegExp][] = [[/^商户( › 门店)?$/, /leaves the screen/]]
-
 /** Counts the page's requests in flight, so a check waits until the screen's answers have been drawn. */
 function trackRequests(page: Page) {
   let open = 0
@@ -61,7 +55,7 @@ class Walk {
   async check(name?: string) {
     await this.quiet()
     const screen = [...this.trail, ...(name ? [name] : [])].join(' › ')
-    const found = (await layoutFaults(this.page)).filter((fault) => !PENDING.some(([s, f]) => s.test(screen) && f.test(fault)))
+    const found = await layoutFaults(this.page)
     // A fault of every row of a list is told once.
     for (const fault of new Set(found)) {
       const times = found.filter((f) => f === fault).length
@@ -102,6 +96,9 @@ class Walk {
     }
     await this.top.getByRole('button', { name: '返回' }).first().tap()
     await expect(pages).toHaveCount(before)
+    // A tap the closing shield holds off makes Playwright scroll its target into view every way it can,
+    // the shell's tab view too, which no finger can scroll.
+    await expect(this.page.locator('.nav-shield')).toHaveCount(0)
   }
 
   /** Runs `inside` with `name` on the trail (a tab of the shell). */
