@@ -147,6 +147,9 @@ describe('the lists', () => {
   })
 
   it('draw their cells: a merchant with its earnings, a store with its share, devices and turnover', async () => {
+    // The stand-in lays its orders out against the clock; a fixed clock keeps the turnover fixed.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 16, 15, 0, 0))
     showManager()
     const merchant = await within(pane('商户')).findByRole('button', { name: /一品砂锅/ })
     expect(within(merchant).getByText('门店数量：2')).toBeInTheDocument()
@@ -158,7 +161,7 @@ describe('the lists', () => {
     expect(within(store).getByText('分润30%')).toBeInTheDocument()
     expect(within(store).getByText('浙江省杭州市西湖区文三路925号')).toBeInTheDocument()
     expect(within(store).getByText('共2台设备：在线(2),离线(0)')).toBeInTheDocument()
-    expect(within(store).getByText('¥56.0')).toBeInTheDocument()
+    expect(within(store).getByText('¥57.5')).toBeInTheDocument()
     expect(within(store).getByText('(门店累计流水)')).toBeInTheDocument()
   })
 
