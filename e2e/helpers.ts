@@ -17,6 +17,11 @@ export async function setMockSwitch(path: string, mode: Record<string, unknown> 
   })
 }
 
+/** Makes every paged list answer as if it held `rows` rows; null puts the seed's lengths back. */
+export async function setMockRows(rows: number | null): Promise<void> {
+  await fetch(`${mockBase}/__mock/rows`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows }) })
+}
+
 /** Opens the app with the given preferences already stored (values JSON-encoded, as the app keeps them). */
 export async function openApp(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((stored) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ACCOUNTS, openApp, openHarness, openSignedIn, resetMock, setMockSwitch, settled, shot } from './helpers'
-import { fingerOn, touchFling, touchPull, touchScroll, touchTap } from './touch'
+import { ACCOUNTS, openApp, openHarness, openSignedIn, resetMock, setMockRows, setMockSwitch, settled, shot } from './helpers'
+import { fingerOn, touchDrag, touchFling, touchPull, touchScroll, touchTap, type Finger } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -482,8 +482,9 @@ test.describe('lists by touch', () => {
       if (list.target) {
         await touchScroll(finger, view)
         await tapActs(page, list, view)
-        const scrollTop = () => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)
-        for (let i = 0; i < 15 && (await scrollTop()) > 0; i++) await touchScroll(finger, view, 'up')
+        // A drag up goes as far as the drag down; a second one covers the finger's slop. Then at the top a pull refreshes.
+        for (let i = 0; i < 2; i++) await touchScroll(finger, view, 'up')
+        await expect.poll(() => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)).toBe(0)
         const answered = answerOf(page, list.path)
         await touchPull(finger, view)
         await answered
@@ -506,4 +507,46 @@ test.describe('lists by touch', () => {
       expect(errors).toEqual([])
     })
   }
+})
+
+test.describe('a long list by touch', () => {
+  const scrollTopOf = (view: Locator) => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)
+
+  /** Drags the list by `by` px (positive: the finger goes up, the list on), rests, and says how far it scrolled. */
+  async function dragBy(finger: Finger, view: Locator, by: number): Promise<number> {
+    const box = await view.boundingBox()
+    if (!box) throw new Error('list not shown')
+    const x = box.x + box.width / 2
+    const mid = box.y + box.height / 2
+    const before = await scrollTopOf(view)
+    await touchDrag(finger, { x, y: mid + by / 2 }, { x, y: mid - by / 2 }, { steps: 12 })
+    return (await restingTop(view)) - before
+  }
+
+  /** The scroll position once two readings agree. */
+  async function restingTop(view: Locator): Promise<number> {
+    let last = NaN
+    await expect.poll(async () => last === (last = await scrollTopOf(view))).toBe(true)
+    return last
+  }
+
+  test.afterEach(async () => setMockRows(null))
+
+  test('deep in the list a drag up moves it as far as a drag down, also after a page above it closed', async ({ page }) => {
+    await setMockRows(200)
+    const view = (await fromHome(page, '全部订单', '本人订单')).getByTestId('refresh-view')
+    await expect(view.locator('.order-card').first()).toBeVisible()
+    const finger = await fingerOn(page)
+    const down: number[] = []
+    for (let i = 0; i < 8; i++) down.push(await dragBy(finger, view, 300))
+    const step = down[0]
+    expect(step).toBeGreaterThan(250)
+    expect(down.every((d) => Math.abs(d - step) <= 4)).toBe(true)
+    expect(Math.abs((await dragBy(finger, view, -300)) + step)).toBeLessThanOrEqual(4)
+
+    const at = await restingTop(view)
+    await tapActs(page, TOUCH_LISTS[0], view)
+    expect(Math.abs((await restingTop(view)) - at)).toBeLessThanOrEqual(4)
+    for (let i = 0; i < 3; i++) expect(Math.abs((await dragBy(finger, view, -300)) + step)).toBeLessThanOrEqual(4)
+  })
 })

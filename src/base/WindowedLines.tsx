@@ -43,10 +43,19 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
     initialRect: viewRect(),
     // Sizes are taken in the next frame: a change drawn inside the observer's callback would loop it.
     useAnimationFrameWithResizeObserver: true,
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height === 0 && windowingSeam.view ? windowingSeam.view : rect)),
+    // A hidden list (a page above it, a tab aside) reads 0 everywhere: it keeps the sizes it had, or
+    // scrollTop would be corrected by every row above the view and the list found elsewhere on return.
+    observeElementRect: (instance, cb) => {
+      let last = viewRect()
+      return observeElementRect(instance, (rect) => {
+        if (rect.height > 0) last = rect
+        cb(rect.height > 0 ? rect : last)
+      })
+    },
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance)
-      return size === 0 && windowingSeam.view ? estimateHeight() : size
+      if (size > 0) return size
+      return instance.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? estimateHeight()
     },
   })
   useLayoutEffect(() => {
