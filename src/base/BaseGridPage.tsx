@@ -1,6 +1,5 @@
-import { useCallback, type ReactNode } from 'react'
+import { useCallback, type CSSProperties, type ReactNode } from 'react'
 import { PagedPageFrame, type PagedLoads, type PagedPageProps } from './BaseListPage'
-import { EdgeInsets } from './EdgeInsets'
 import type { RefreshController } from './RefreshController'
 import { RefreshScaffold } from './RefreshScaffold'
 import { useBlocValue } from './useBlocValue'
@@ -9,10 +8,12 @@ import { MemoRow, useListRevision, WindowedLines } from './WindowedLines'
 const EMPTY: readonly never[] = []
 
 export interface BaseGridPageProps<T> extends PagedPageProps<T> {
-  /** The cell of an item (no position). */
-  buildItem: (item: T) => ReactNode
-  buildGridViewMargin?: EdgeInsets
-  buildGridViewPadding?: EdgeInsets
+  /** The cell of an item. */
+  renderItem: (item: T, index: number) => ReactNode
+  /** CSS margin of the grid's box. */
+  gridMargin?: CSSProperties['margin']
+  /** The grid's inner space on every side, in pixels (the cells' estimated height follows from it). */
+  gridPadding?: number
   /** Columns; every grid page has 2. */
   crossAxisCount?: number
   /** Width-to-height ratio of a cell. */
@@ -42,33 +43,28 @@ function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshContr
   const ratio = props.childAspectRatio ?? 1
   const columns = props.crossAxisCount ?? 2
   const columnGap = props.crossAxisSpacing ?? 0
-  const padding = props.buildGridViewPadding
+  const padding = props.gridPadding ?? 0
   const itemKey = props.itemKey
   const keyOf = useCallback((item: T, i: number) => (itemKey ? itemKey(item, i) : i), [itemKey])
   // Stable while the cells are: the virtualizer lays every line out again when these change.
   const lineKey = useCallback((line: number) => keyOf(items[line * columns], line * columns), [keyOf, items, columns])
-  const left = padding?.left ?? 0
-  const right = padding?.right ?? 0
   // A cell's height follows from the view's width until its row is measured.
   const estimateHeight = useCallback(() => {
-    const inner = window.innerWidth - left - right - columnGap * (columns - 1)
+    const inner = window.innerWidth - 2 * padding - columnGap * (columns - 1)
     return Math.max(1, inner / columns / ratio)
-  }, [left, right, columnGap, columns, ratio])
-  const buildItem = props.buildItem
-  // Stable while the page keeps its renderer, so a new page leaves the drawn cells alone.
-  const renderCell = useCallback((_i: number, item: T) => buildItem(item), [buildItem])
+  }, [padding, columnGap, columns, ratio])
   return (
     <RefreshScaffold
       controller={props.controller}
       enablePullUp
       onRefresh={props.loads.onRefresh}
       onLoading={props.loads.onLoadMore}
-      margin={props.buildGridViewMargin}
-      header={props.buildHeaderWidget?.()}
-      bottomBar={props.buildBottomBar?.()}
+      margin={props.gridMargin}
+      header={props.header}
+      bottomBar={props.bottomBar}
       backgroundColor="#FFFFFF"
     >
-      <div className="refresh-grid-box" style={{ padding: EdgeInsets.css(padding) }}>
+      <div className="refresh-grid-box" style={{ padding }}>
         <WindowedLines
           count={Math.ceil(items.length / columns)}
           lineKey={lineKey}
@@ -81,7 +77,7 @@ function GridContent<T>(props: BaseGridPageProps<T> & { controller: RefreshContr
               const i = line * columns + k
               return (
                 <div className="refresh-cell" key={keyOf(item, i)} style={{ aspectRatio: String(ratio) }}>
-                  <MemoRow render={renderCell} index={i} item={item} last={i === items.length - 1} revision={revision} />
+                  <MemoRow render={props.renderItem} index={i} item={item} last={i === items.length - 1} revision={revision} />
                 </div>
               )
             })

@@ -47,8 +47,8 @@ function TestListPage({ isLoadMore }: { isLoadMore?: boolean }) {
     <BaseListPage
       state={state}
       isLoadMore={isLoadMore}
-      buildAppBar={() => <h1>测试列表</h1>}
-      buildItem={(_i, row) => <div>{row.name}</div>}
+      appBar={<h1>测试列表</h1>}
+      renderItem={(row) => <div>{row.name}</div>}
     />
   )
 }
@@ -88,7 +88,7 @@ function TestGridPage() {
       state={state}
       crossAxisCount={2}
       mainAxisSpacing={15}
-      buildItem={(row) => <div>{row.name}</div>}
+      renderItem={(row) => <div>{row.name}</div>}
     />
   )
 }
@@ -305,7 +305,7 @@ describe('windowed rows', () => {
         <BaseListPage
           state={state}
           itemKey={(row) => row.id}
-          buildItem={(_i, row) => {
+          renderItem={(row) => {
             draws.set(row.name, (draws.get(row.name) ?? 0) + 1)
             return <div>{row.name}</div>
           }}
@@ -393,7 +393,7 @@ describe('a retry from the error view', () => {
   function FiguresListPage() {
     const state = useBaseState(FiguresListBloc)
     const { value } = useBlocValue(state.bloc.figuresSubject)
-    return <BaseListPage state={state} buildHeaderWidget={() => <p>累计 {value?.sum ?? '-'}</p>} buildItem={(_i, row) => <div>{row.name}</div>} />
+    return <BaseListPage state={state} header={<p>累计 {value?.sum ?? '-'}</p>} renderItem={(row) => <div>{row.name}</div>} />
   }
 
   // The page over the list: its total loads when it is first shown.

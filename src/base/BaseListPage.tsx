@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { BaseBloc } from './BaseBloc'
 import { BasePage } from './BasePage'
 import { useReloadOpenLoads } from './BlocProvider'
-import type { EdgeInsets } from './EdgeInsets'
 import type { PagedBloc } from './PagedBloc'
 import { PageEnum } from './PageEnum'
 import { RefreshController, type LoadFooterState } from './RefreshController'
@@ -22,22 +21,26 @@ export type AnyPagedBloc<T> = BaseBloc &
  */
 export interface PagedPageProps<T> {
   state: BaseState<AnyPagedBloc<T>>
-  buildHeaderWidget?: () => ReactNode
-  buildBottomBar?: () => ReactNode
-  buildAppBar?: () => ReactNode
+  /** Drawn above the rows, inside the pull area. */
+  header?: ReactNode
+  /** Drawn below the pull area. */
+  bottomBar?: ReactNode
+  appBar?: ReactNode
   /** A tap on the error view; by default the spinner, then a reload of page 1. */
   onErrorClick?: () => void
   itemKey?: (item: T, index: number) => Key
-  setBodyMargin?: EdgeInsets
-  setBackgroundColor?: string
-  getBodyBorderRadius?: string
+  /** CSS margin of the body box. */
+  margin?: CSSProperties['margin']
+  background?: string
+  bodyRadius?: string
 }
 
 export interface BaseListPageProps<T> extends PagedPageProps<T> {
-  buildItem: (index: number, item: T) => ReactNode
+  renderItem: (item: T, index: number) => ReactNode
   /** Whether load-more is offered (a list held locally says false). */
   isLoadMore?: boolean
-  buildListViewMargin?: EdgeInsets
+  /** CSS margin of the list's box. */
+  listMargin?: CSSProperties['margin']
 }
 
 /** The scaffold's pull-down and pull-up, bound to the bloc once. */
@@ -101,13 +104,14 @@ export function PagedPageFrame<T>({
   return (
     <BasePage
       state={props.state}
-      buildAppBar={props.buildAppBar}
-      setBodyMargin={props.setBodyMargin}
-      setBackgroundColor={props.setBackgroundColor}
-      getBodyBorderRadius={props.getBodyBorderRadius}
+      appBar={props.appBar}
+      margin={props.margin}
+      background={props.background}
+      bodyRadius={props.bodyRadius}
       onErrorClick={onErrorClick}
-      buildWidget={() => content(controller, loads)}
-    />
+    >
+      {content(controller, loads)}
+    </BasePage>
   )
 }
 
@@ -140,16 +144,16 @@ function ListContent<T>(props: BaseListPageProps<T> & { controller: RefreshContr
       enablePullUp={props.isLoadMore ?? true}
       onRefresh={props.loads.onRefresh}
       onLoading={props.loads.onLoadMore}
-      margin={props.buildListViewMargin}
-      header={props.buildHeaderWidget?.()}
-      bottomBar={props.buildBottomBar?.()}
+      margin={props.listMargin}
+      header={props.header}
+      bottomBar={props.bottomBar}
     >
       <WindowedLines
         count={rows.length}
         lineKey={lineKey}
         estimateHeight={rowEstimate}
         lineClassName="refresh-row"
-        renderLine={(i) => <MemoRow render={props.buildItem} index={i} item={rows[i]} last={i === rows.length - 1} revision={revision} />}
+        renderLine={(i) => <MemoRow render={props.renderItem} index={i} item={rows[i]} last={i === rows.length - 1} revision={revision} />}
       />
     </RefreshScaffold>
   )

@@ -18,7 +18,11 @@ function DemoPage() {
   useEffect(() => {
     state = own
   })
-  return <BasePage state={own} buildAppBar={() => <h1>演示</h1>} buildWidget={() => <p>页面内容</p>} />
+  return (
+    <BasePage state={own} appBar={<h1>演示</h1>}>
+      <p>页面内容</p>
+    </BasePage>
+  )
 }
 
 function open(bloc = new DemoBloc()) {

@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import type { BaseBloc } from './BaseBloc'
-import { EdgeInsets } from './EdgeInsets'
 import { PageEnum } from './PageEnum'
 import { PageOverlaySlot } from './PageOverlaySlot'
 import { PageStatusEvent } from './PageStatusEvent'
@@ -17,13 +16,15 @@ export const DEFAULT_BODY_RADIUS = '0 0 15px 15px'
 
 export interface BasePageProps<B extends BaseBloc> {
   state: BaseState<B>
-  buildAppBar?: () => ReactNode
-  buildWidget: () => ReactNode
-  setBodyMargin?: EdgeInsets
+  appBar?: ReactNode
+  /** The body. */
+  children?: ReactNode
+  /** CSS margin of the body box. */
+  margin?: CSSProperties['margin']
   /** CSS colour of the body box. */
-  setBackgroundColor?: string
+  background?: string
   /** CSS border-radius of the body box. */
-  getBodyBorderRadius?: string
+  bodyRadius?: string
   /** A tap on the error view; by default the spinner is shown. */
   onErrorClick?: () => void
 }
@@ -48,7 +49,7 @@ export function buildErrorDes(text: string | undefined): string {
 export function BasePage<B extends BaseBloc>(props: BasePageProps<B>) {
   return (
     <div className="base-page">
-      {props.buildAppBar?.()}
+      {props.appBar}
       <StatusBody {...props} />
     </div>
   )
@@ -56,10 +57,10 @@ export function BasePage<B extends BaseBloc>(props: BasePageProps<B>) {
 
 function StatusBody<B extends BaseBloc>({
   state,
-  buildWidget,
-  setBodyMargin,
-  setBackgroundColor = DEFAULT_BODY_BACKGROUND,
-  getBodyBorderRadius = DEFAULT_BODY_RADIUS,
+  children,
+  margin = 0,
+  background = DEFAULT_BODY_BACKGROUND,
+  bodyRadius = DEFAULT_BODY_RADIUS,
   onErrorClick,
 }: BasePageProps<B>) {
   const { value: event } = useBlocValue(state.bloc.pageEventSubject)
@@ -89,14 +90,14 @@ function StatusBody<B extends BaseBloc>({
     <div
       className="base-page-body"
       style={{
-        margin: EdgeInsets.css(setBodyMargin),
-        background: setBackgroundColor,
-        borderRadius: getBodyBorderRadius,
-        ['--page-body-background' as string]: setBackgroundColor,
+        margin,
+        background,
+        borderRadius: bodyRadius,
+        ['--page-body-background' as string]: background,
       }}
     >
       <PageOverlaySlot.Provider value={setSlot}>
-        <div className="base-page-content">{buildWidget()}</div>
+        <div className="base-page-content">{children}</div>
       </PageOverlaySlot.Provider>
       {slot ? createPortal(overlayView, slot) : overlayView}
     </div>

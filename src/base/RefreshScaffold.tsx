@@ -4,10 +4,10 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react'
-import { EdgeInsets } from './EdgeInsets'
 import { useOverlaySlotRef } from './PageOverlaySlot'
 import type { LoadFooterState, RefreshController, RefreshHeaderState } from './RefreshController'
 import { ScrollElementContext } from './ScrollElementContext'
@@ -51,7 +51,8 @@ export interface RefreshScaffoldProps {
   header?: ReactNode
   /** Fixed bar under the list. */
   bottomBar?: ReactNode
-  margin?: EdgeInsets
+  /** CSS margin of the box. */
+  margin?: CSSProperties['margin']
   backgroundColor?: string
 }
 
@@ -204,7 +205,7 @@ export function RefreshScaffold({
   return (
     <div className="refresh-scaffold">
       {header !== undefined && header !== null && <div className="refresh-scaffold-header">{header}</div>}
-      <div ref={overlaySlot} className="refresh-scaffold-box" style={{ margin: EdgeInsets.css(margin), background: backgroundColor }}>
+      <div ref={overlaySlot} className="refresh-scaffold-box" style={{ margin: margin ?? 0, background: backgroundColor }}>
         <div
           ref={viewRef}
           className="refresh-view"

@@ -81,7 +81,7 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
 }
 
 interface RowProps<T> {
-  render: (index: number, item: T) => ReactNode
+  render: (item: T, index: number) => ReactNode
   index: number
   item: T
   last: boolean
@@ -90,7 +90,7 @@ interface RowProps<T> {
 }
 
 function RowView<T>({ render, index, item }: RowProps<T>) {
-  return render(index, item)
+  return render(item, index)
 }
 
 /**

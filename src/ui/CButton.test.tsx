@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event'
 import { CButton, cButtonMargin, CButtomAlignStyle } from './CButton'
 
 describe('CButton margins', () => {
-  const given = { margin: { left: 1, top: 2, right: 3, bottom: 4 }, leftMargin: 20, topMargin: 30, rightMargin: 40, bottomMargin: 50 }
+  const given = { margin: '2px 3px 4px 1px', leftMargin: 20, topMargin: 30, rightMargin: 40, bottomMargin: 50 }
   it.each([
-    [CButtomAlignStyle.Default, given, { left: 1, top: 2, right: 3, bottom: 4 }],
-    [CButtomAlignStyle.BottomAlign, given, { left: 20, top: 0, right: 40, bottom: 50 }],
-    [CButtomAlignStyle.TopAlign, given, { left: 20, top: 30, right: 40, bottom: 0 }],
-    [CButtomAlignStyle.Default, {}, { left: 0, top: 0, right: 0, bottom: 0 }],
-    [CButtomAlignStyle.BottomAlign, {}, { left: 15, top: 0, right: 15, bottom: 100 }],
-    [CButtomAlignStyle.TopAlign, {}, { left: 15, top: 0, right: 15, bottom: 0 }],
+    [CButtomAlignStyle.Default, given, '2px 3px 4px 1px'],
+    [CButtomAlignStyle.BottomAlign, given, '0px 40px 50px 20px'],
+    [CButtomAlignStyle.TopAlign, given, '30px 40px 0px 20px'],
+    [CButtomAlignStyle.Default, {}, 0],
+    [CButtomAlignStyle.BottomAlign, {}, '0px 15px 100px 15px'],
+    [CButtomAlignStyle.TopAlign, {}, '0px 15px 0px 15px'],
   ])('%s with %j', (style, margins, expected) => {
     expect(cButtonMargin(style, margins)).toEqual(expected)
   })

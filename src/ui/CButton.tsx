@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { EdgeInsets } from '#/base/EdgeInsets'
 import { gradientCss } from './CColors'
 import './ui.css'
 
@@ -10,7 +9,8 @@ export enum CButtomAlignStyle {
 }
 
 export interface CButtonMargins {
-  margin?: EdgeInsets
+  /** A CSS margin, used by the default style only. */
+  margin?: CSSProperties['margin']
   leftMargin?: number
   topMargin?: number
   rightMargin?: number
@@ -18,16 +18,16 @@ export interface CButtonMargins {
 }
 
 /** The outer margin of a button by its alignment style. */
-export function cButtonMargin(style: CButtomAlignStyle, m: CButtonMargins = {}): Required<EdgeInsets> {
+export function cButtonMargin(style: CButtomAlignStyle, m: CButtonMargins = {}): CSSProperties['margin'] {
   const left = m.leftMargin ?? 15
   const right = m.rightMargin ?? 15
   switch (style) {
     case CButtomAlignStyle.BottomAlign:
-      return { left, top: 0, right, bottom: m.bottomMargin ?? 100 }
+      return `0px ${right}px ${m.bottomMargin ?? 100}px ${left}px`
     case CButtomAlignStyle.TopAlign:
-      return { left, top: m.topMargin ?? 0, right, bottom: 0 }
+      return `${m.topMargin ?? 0}px ${right}px 0px ${left}px`
     default:
-      return EdgeInsets.only(m.margin ?? {})
+      return m.margin ?? 0
   }
 }
 
@@ -68,7 +68,7 @@ function ButtonBox({ alignStyle, margins, colors, radius, height, width, border,
     <div
       className="c-button"
       style={{
-        margin: EdgeInsets.css(cButtonMargin(alignStyle, margins)),
+        margin: cButtonMargin(alignStyle, margins),
         width,
         height,
         borderRadius: radius,
@@ -123,7 +123,7 @@ export interface CButtonExProps {
   colors: readonly string[]
   child: ReactNode
   /** Unused by its top-aligned style; kept for callers. */
-  margin?: EdgeInsets
+  margin?: CSSProperties['margin']
   onClick?: () => void
   width?: number | string
 }

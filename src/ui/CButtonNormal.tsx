@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react'
-import { EdgeInsets } from '#/base/EdgeInsets'
 import './ui.css'
 
 export interface CButtonNormalProps {
   title: string
-  padding?: EdgeInsets
+  /** A CSS padding. */
+  padding?: CSSProperties['padding']
   /** Two colours make the fill (top left to bottom right); any other count gives plain 0xFF36C1DC. */
   colors?: readonly string[]
   radius?: number
@@ -25,7 +25,7 @@ export function CButtonNormal({ title, padding, colors, radius = 0, borderColor 
     <button
       type="button"
       className="c-button-normal"
-      style={{ padding: EdgeInsets.css(padding), borderRadius: radius, border: `0.5px solid ${borderColor}`, background: cButtonNormalFill(colors) }}
+      style={{ padding: padding ?? 0, borderRadius: radius, border: `0.5px solid ${borderColor}`, background: cButtonNormalFill(colors) }}
       onClick={onTap}
     >
       <span style={titleStyle}>{title}</span>

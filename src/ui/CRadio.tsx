@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react'
-import { EdgeInsets } from '#/base/EdgeInsets'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import './ui.css'
 
@@ -9,7 +8,8 @@ export interface CRadioProps {
   onChange?: (value: boolean) => void
   label?: string
   labelStyle?: CSSProperties
-  margin?: EdgeInsets
+  /** A CSS margin. */
+  margin?: CSSProperties['margin']
 }
 
 /** A radio option: its picture and an optional label; a tap asks for the opposite selection. */
@@ -21,7 +21,7 @@ export function CRadio({ selected, onChange, label = '', labelStyle, margin }: C
       aria-checked={selected}
       aria-label={label || undefined}
       className={`c-radio c-tappable${label === '' ? ' c-radio-bare' : ''}`}
-      style={{ margin: EdgeInsets.css(margin) }}
+      style={{ margin: margin ?? 0 }}
       onClick={() => onChange?.(!selected)}
     >
       {icon}

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react'
-import { EdgeInsets } from '#/base/EdgeInsets'
+import type { CSSProperties, ReactNode } from 'react'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import { EditableText } from './EditableText'
 import { useControllerText, type TextEditingController } from './TextEditingController'
@@ -14,7 +13,8 @@ export interface CSearchProps {
   hintText?: string
   /** A picture before the field. */
   image?: ReactNode
-  margin?: EdgeInsets
+  /** A CSS margin. */
+  margin?: CSSProperties['margin']
   rightChild?: ReactNode
 }
 
@@ -22,7 +22,7 @@ export interface CSearchProps {
 export function CSearch({ controller, borderRadius = 14, handleDone, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
   const hasText = useControllerText(controller).length > 0
   return (
-    <div className="c-search" style={{ height, borderRadius, margin: margin ? EdgeInsets.css(margin) : undefined }}>
+    <div className="c-search" style={{ height, borderRadius, margin }}>
       {image && (
         <>
           {image}

@@ -74,9 +74,9 @@ function DemoListPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="列表演示" />}
-      buildHeaderWidget={() => <div style={{ padding: 12, background: '#36C1DC', color: '#fff' }}>固定的头部（统计、筛选）</div>}
-      buildItem={(_i, row) => (
+      appBar={<CAppBar centerTitle="列表演示" />}
+      header={<div style={{ padding: 12, background: '#36C1DC', color: '#fff' }}>固定的头部（统计、筛选）</div>}
+      renderItem={(row) => (
         <div style={{ padding: '6px 15px' }}>
           <CCardItemSimple snCode={row.sn} staffName="张三" devStateCode={1} loanStateCode={(row.id % 7) + 1} isLaidOut kind={CCardItemSimpleDevEnum.Power} />
         </div>
@@ -90,13 +90,13 @@ function DemoGridPage() {
   return (
     <BaseGridPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="网格演示" />}
+      appBar={<CAppBar centerTitle="网格演示" />}
       crossAxisCount={2}
       mainAxisSpacing={15}
       crossAxisSpacing={10}
       childAspectRatio={1.6}
-      buildGridViewPadding={{ left: 15, right: 15, top: 15, bottom: 15 }}
-      buildItem={(row) => (
+      gridPadding={15}
+      renderItem={(row) => (
         <div style={{ height: '100%', border: '1px solid #ccc', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>
           {row.sn}
         </div>
@@ -284,8 +284,8 @@ function GalleryBody() {
         </div>
         <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
           <CTitle text="基本信息" />
-          <CButtonNormal title="标签" padding={{ left: 8, right: 8, top: 2, bottom: 2 }} colors={BRAND} radius={4} borderColor="#36C1DC" titleStyle={{ color: '#fff', fontSize: 11 }} />
-          <CButtonNormal title="单色" padding={{ left: 8, right: 8, top: 2, bottom: 2 }} colors={['#F23D4F']} radius={4} titleStyle={{ color: '#fff', fontSize: 11 }} />
+          <CButtonNormal title="标签" padding="2px 8px" colors={BRAND} radius={4} borderColor="#36C1DC" titleStyle={{ color: '#fff', fontSize: 11 }} />
+          <CButtonNormal title="单色" padding="2px 8px" colors={['#F23D4F']} radius={4} titleStyle={{ color: '#fff', fontSize: 11 }} />
         </div>
         <CButtonEx colors={BRAND} width="calc(100% - 30px)" child={<span style={{ color: '#fff', fontSize: 18 }}>下一步</span>} onClick={() => showToast('下一步')} />
       </Section>
@@ -322,7 +322,11 @@ function GalleryBody() {
 
 function GalleryPage() {
   const state = useBaseState(PlainBloc)
-  return <BasePage state={state} buildAppBar={() => <CAppBar centerTitle="组件" />} buildWidget={() => <GalleryBody />} setBackgroundColor="#F5F5FA" />
+  return (
+    <BasePage state={state} appBar={<CAppBar centerTitle="组件" />} background="#F5F5FA">
+      <GalleryBody />
+    </BasePage>
+  )
 }
 
 export default function Gallery() {

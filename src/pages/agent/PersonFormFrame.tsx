@@ -26,20 +26,19 @@ export function PersonFormFrame<B extends BaseBloc>({ state, title, load, onConf
   return (
     <BasePage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle={title} />}
-      setBackgroundColor="#FAFAFA"
+      appBar={<CAppBar centerTitle={title} />}
+      background="#FAFAFA"
       onErrorClick={() => {
         state.showLoading()
         load()
       }}
-      buildWidget={() => (
-        <div>
-          {children}
-          <div className="agent-form-button">
-            <CButton alignStyle={CButtomAlignStyle.Default} width={Util.realLength('w', 250)} height={44} radius={22} fontSize={17} colors={CColors.brandGradient} onClick={onConfirm} />
-          </div>
+    >
+      <div>
+        {children}
+        <div className="agent-form-button">
+          <CButton alignStyle={CButtomAlignStyle.Default} width={Util.realLength('w', 250)} height={44} radius={22} fontSize={17} colors={CColors.brandGradient} onClick={onConfirm} />
         </div>
-      )}
-    />
+      </div>
+    </BasePage>
   )
 }

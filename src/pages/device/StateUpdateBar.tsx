@@ -12,7 +12,7 @@ export function StateUpdateBar({ upTime, onUpdate }: { upTime: string | undefine
         title="状态更新"
         colors={CColors.brandGradient}
         radius={13}
-        padding={{ left: 12, right: 12, top: 4, bottom: 4 }}
+        padding="4px 12px"
         titleStyle={{ color: '#FFFFFF', fontSize: 13 }}
         onTap={() => void guard.run(onUpdate)}
       />

@@ -89,7 +89,7 @@ export function RentalOrderListPage({ flavor }: { flavor: RentalOrderListFlavor 
   // Whatever the outcome, the list shows what the server holds now.
   const finishOrder = (order: OrderModel) => void open(CRoutes.orderFinish, order).then(() => bloc.onRefresh())
 
-  const buildItem = (_i: number, order: OrderModel): ReactNode =>
+  const renderItem = (order: OrderModel): ReactNode =>
     flavor.header === 'overtime' ? (
       <COutTimeCardItem
         orderNo={asText(order.orderNo)}
@@ -126,12 +126,12 @@ export function RentalOrderListPage({ flavor }: { flavor: RentalOrderListFlavor 
   return (
     <BaseListPage
       state={state}
-      buildAppBar={flavor.title === undefined ? undefined : () => <CAppBar centerTitle={flavor.title} />}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <Header flavor={flavor} bloc={bloc} filters={filters} />}
-      buildListViewMargin={{ left: 15, right: 15, top: 10 }}
+      appBar={flavor.title === undefined ? undefined : <CAppBar centerTitle={flavor.title} />}
+      background="#F5F5FA"
+      header={<Header flavor={flavor} bloc={bloc} filters={filters} />}
+      listMargin="10px 15px 0"
       itemKey={(order, i) => order.id ?? `row-${i}`}
-      buildItem={buildItem}
+      renderItem={renderItem}
     />
   )
 }

@@ -52,7 +52,7 @@ export interface SelectionReview<T> {
 
 export interface SelectionGridPageProps<T extends SelectableRow> {
   state: BaseState<SelectionBloc<T>>
-  buildAppBar?: () => ReactNode
+  appBar?: ReactNode
   /** The filters drawn before the search field (the model); fixed ones go into every search. */
   filters: readonly FilterDef[]
   /** What the search row sends. */
@@ -84,18 +84,18 @@ export function SelectionGridPage<T extends SelectableRow>(props: SelectionGridP
   return (
     <BaseGridPage
       state={state}
-      buildAppBar={props.buildAppBar}
-      setBackgroundColor="#FAFAFA"
-      getBodyBorderRadius="0"
-      buildHeaderWidget={() => <SelectionHeader bloc={bloc} filters={filters} hint={props.hint} summary={props.summary} inset={inset} />}
-      buildBottomBar={() => <SelectionBottomBar bloc={bloc} noun={props.noun} title={action.title} inset={inset} onAction={onAction} />}
-      buildGridViewPadding={{ left: 10, right: 10, top: 10, bottom: 10 }}
+      appBar={props.appBar}
+      background="#FAFAFA"
+      bodyRadius="0"
+      header={<SelectionHeader bloc={bloc} filters={filters} hint={props.hint} summary={props.summary} inset={inset} />}
+      bottomBar={<SelectionBottomBar bloc={bloc} noun={props.noun} title={action.title} inset={inset} onAction={onAction} />}
+      gridPadding={10}
       crossAxisCount={2}
       childAspectRatio={props.childAspectRatio}
       crossAxisSpacing={30}
       mainAxisSpacing={15}
       itemKey={(row, i) => row.devId ?? `i${i}`}
-      buildItem={(row) => (
+      renderItem={(row) => (
         <CGridViewBaseItem title={props.cellTitle?.(row)} snText={`sn码：${row.snCode ?? ''}`} selected={row.isSelect ?? false} onTap={() => bloc.choiceItem(row)} />
       )}
     />

@@ -30,16 +30,16 @@ export function AgentEarnDetailPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="收益明细" />}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => (
+      appBar={<CAppBar centerTitle="收益明细" />}
+      background="#F5F5FA"
+      header={(
         <div className="agent-list-header">
           <FilterBar filters={filters} tone="light" />
           <Strip bloc={bloc} />
         </div>
       )}
       itemKey={(r, i) => r.id ?? `row-${i}`}
-      buildItem={(_, r) => (
+      renderItem={(r) => (
         <AgentEarnCardItem snCode={rowText(r.snCode)} tag={rowText(r.typeModel)} merchantName={rowText(r.usershName)} startTime={rowText(r.startTime)} endTime={rowText(r.endTime)} amount={r.myMoney} />
       )}
     />

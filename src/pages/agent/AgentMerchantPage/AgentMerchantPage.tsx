@@ -20,9 +20,9 @@ export function AgentMerchantPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="商户管理" />}
-      setBackgroundColor="#36C1DC"
-      buildHeaderWidget={() => (
+      appBar={<CAppBar centerTitle="商户管理" />}
+      background="#36C1DC"
+      header={(
         <div className="agent-merchant-search">
           <div>
             <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} />
@@ -30,7 +30,7 @@ export function AgentMerchantPage() {
         </div>
       )}
       itemKey={(m, i) => m.id ?? `row-${i}`}
-      buildItem={(_, m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={m.money === undefined ? '' : formatAmount(m.money)} />}
+      renderItem={(m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={m.money === undefined ? '' : formatAmount(m.money)} />}
     />
   )
 }

@@ -38,16 +38,16 @@ export function AgentOrderDetailPage({ agentId }: { agentId: number }) {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="订单明细" />}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => (
+      appBar={<CAppBar centerTitle="订单明细" />}
+      background="#F5F5FA"
+      header={(
         <div className="agent-list-header">
           <FilterBar filters={filters} tone="light" />
           <Figures bloc={bloc} />
         </div>
       )}
       itemKey={(o, i) => o.id ?? `row-${i}`}
-      buildItem={(_, o) => (
+      renderItem={(o) => (
         <AgentOrderDetailCardItem
           orderNo={rowText(o.orderNo)}
           chargingSn={rowText(o.chargingSn)}

@@ -15,11 +15,11 @@ export function AgentPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <h1 className="agent-tab-title">代理商管理</h1>}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索代理商账号昵称" onSearch={() => filters.search()} addTitle="添加代理商" onAdd={handleAddStaff} />}
+      appBar={<h1 className="agent-tab-title">代理商管理</h1>}
+      background="#F5F5FA"
+      header={<SearchHeader controller={filters.searchText} hint="搜索代理商账号昵称" onSearch={() => filters.search()} addTitle="添加代理商" onAdd={handleAddStaff} />}
       itemKey={(agent, i) => agent.id ?? `row-${i}`}
-      buildItem={(i, agent) => (
+      renderItem={(agent, i) => (
         <AgentListItem
           title={`${rowText(agent.name)}  ${rowText(agent.mobile)}`}
           balance={rowText(agent.balanceSum)}

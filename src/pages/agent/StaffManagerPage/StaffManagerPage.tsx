@@ -15,11 +15,11 @@ export function StaffManagerPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="员工管理" />}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <SearchHeader controller={filters.searchText} hint="搜索员工账号昵称" onSearch={() => filters.search()} addTitle="添加" onAdd={handleAddStaff} />}
+      appBar={<CAppBar centerTitle="员工管理" />}
+      background="#F5F5FA"
+      header={<SearchHeader controller={filters.searchText} hint="搜索员工账号昵称" onSearch={() => filters.search()} addTitle="添加" onAdd={handleAddStaff} />}
       itemKey={(staff, i) => staff.id ?? `row-${i}`}
-      buildItem={(i, staff) => (
+      renderItem={(staff, i) => (
         <StaffListItem
           title={`${rowText(staff.name)}  ${rowText(staff.mobileNo)}`}
           storeCount={rowText(staff.storeSum)}

@@ -10,7 +10,7 @@ const AGENT_BASES: StationListFlavor = {
   snTypeName: '底座SN码',
   searchTypeReloads: true,
   fixedSearchHint: '请输入设备SN码',
-  buildRow: (item, open) =>
+  renderRow: (item, open) =>
     item.isGoods === true ? (
       <CAgentCardItem
         snCode={item.snCode ?? ''}

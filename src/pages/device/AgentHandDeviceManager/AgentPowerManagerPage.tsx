@@ -6,7 +6,7 @@ import { AgentPowerManagerBloc } from './AgentPowerManagerBloc'
 const AGENT_POWERS: PowerListFlavor = {
   blocClass: AgentPowerManagerBloc,
   figures: { rows: greyButStock(POWER_COUNTER_ROWS), absent: '0' },
-  buildRow: (item) => powerRow(item, false),
+  renderRow: (item) => powerRow(item, false),
 }
 
 /** A level-two agent's power banks. */

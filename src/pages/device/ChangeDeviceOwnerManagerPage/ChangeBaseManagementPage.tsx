@@ -12,7 +12,7 @@ export function ChangeBaseManagementPage({ staff }: { staff: DeviceHolder }) {
   return (
     <SelectionGridPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="划拨设备" />}
+      appBar={<CAppBar centerTitle="划拨设备" />}
       {...stationGrid(true)}
       summary={(counter) => `划拨至员工：${staff.name}/库存列表：${counter.total ?? 0}`}
       action={{

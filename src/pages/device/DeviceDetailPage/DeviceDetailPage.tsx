@@ -62,7 +62,8 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
     if (record) showToast('状态更新成功')
   }
 
-  const buildWidget = () => {
+  // Nothing is drawn until the record has come.
+  const renderBody = () => {
     if (!info) return null
     return (
       <div className="device-detail">
@@ -98,13 +99,14 @@ export function DeviceDetailPage({ devId }: { devId: string }) {
   return (
     <BasePage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="设备详情" />}
-      setBackgroundColor="#F5F5FA"
-      buildWidget={buildWidget}
+      appBar={<CAppBar centerTitle="设备详情" />}
+      background="#F5F5FA"
       onErrorClick={() => {
         state.showLoading()
         void bloc.getBaseDeviceInfo(devId)
       }}
-    />
+    >
+      {renderBody()}
+    </BasePage>
   )
 }

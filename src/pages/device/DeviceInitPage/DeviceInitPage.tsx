@@ -137,12 +137,12 @@ export function DeviceInitPage() {
     </div>
   )
 
-  const buildBottomBar = () => (
+  const bottomBar = (
     <div className="device-init-bottom">
       {buildStatusPanel()}
       <CButton
         alignStyle={CButtomAlignStyle.Default}
-        margin={{ left: 15, right: 15, top: 8, bottom: 15 }}
+        margin="8px 15px 15px"
         colors={CColors.brandGradient}
         radius={22}
         height={44}
@@ -154,7 +154,7 @@ export function DeviceInitPage() {
     </div>
   )
 
-  const buildWidget = () => (
+  const body = (
     <div className="device-init-page">
       {buildHeadPanel()}
       <KeepAliveTabs index={tabIndex} onChange={setTabIndex} className="device-init-tabs">
@@ -169,9 +169,13 @@ export function DeviceInitPage() {
           </BlocProvider>
         </KeepAliveTab>
       </KeepAliveTabs>
-      {buildBottomBar()}
+      {bottomBar}
     </div>
   )
 
-  return <BasePage state={state} buildAppBar={() => <CAppBar centerTitle="设备初始化" />} setBackgroundColor="#FFFFFF" getBodyBorderRadius="0" buildWidget={buildWidget} />
+  return (
+    <BasePage state={state} appBar={<CAppBar centerTitle="设备初始化" />} background="#FFFFFF" bodyRadius="0">
+      {body}
+    </BasePage>
+  )
 }

@@ -7,7 +7,7 @@ const OWN_BASES: StationListFlavor = {
   blocClass: BaseManagementBloc,
   figures: { rows: baseCounterRows('我的设备'), absent: '' },
   filters: 'device',
-  buildRow: (item, open) => sharedBaseRow(item, open, true),
+  renderRow: (item, open) => sharedBaseRow(item, open, true),
 }
 
 /** The user's own base stations. */

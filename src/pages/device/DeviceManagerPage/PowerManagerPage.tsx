@@ -7,7 +7,7 @@ const OWN_POWERS: PowerListFlavor = {
   blocClass: PowerManagerBloc,
   figures: { rows: POWER_COUNTER_ROWS, absent: '' },
   allCornersRounded: true,
-  buildRow: (item) => powerRow(item, true),
+  renderRow: (item) => powerRow(item, true),
 }
 
 /** The user's own power banks. */

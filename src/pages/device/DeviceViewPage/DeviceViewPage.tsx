@@ -120,7 +120,7 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
     )
   }
 
-  const buildWidget = () => (
+  const body = (
     <div className="device-view">
       <div className="device-view-card">
         {/* A refused look-up leaves an empty record: nothing to describe. */}
@@ -137,13 +137,14 @@ export function DeviceViewPage({ snCode }: { snCode: string }) {
   return (
     <BasePage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="设备查看" />}
-      setBackgroundColor="#F5F5FA"
-      buildWidget={buildWidget}
+      appBar={<CAppBar centerTitle="设备查看" />}
+      background="#F5F5FA"
       onErrorClick={() => {
         state.showLoading()
         void bloc.getDeviceInfo(snCode)
       }}
-    />
+    >
+      {body}
+    </BasePage>
   )
 }

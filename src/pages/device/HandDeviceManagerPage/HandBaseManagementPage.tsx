@@ -5,7 +5,7 @@ import { HandBaseManagementBloc } from './HandBaseManagementBloc'
 const STAFF_BASES: StationListFlavor = {
   blocClass: HandBaseManagementBloc,
   filters: 'staff',
-  buildRow: (item, open) => sharedBaseRow(item, open, false),
+  renderRow: (item, open) => sharedBaseRow(item, open, false),
 }
 
 /** A staff member's base stations. */

@@ -5,7 +5,7 @@ import { HandPowerManagerBloc } from './HandPowerManagerBloc'
 const STAFF_POWERS: PowerListFlavor = {
   blocClass: HandPowerManagerBloc,
   loanFilter: true,
-  buildRow: (item) => powerRow(item, false),
+  renderRow: (item) => powerRow(item, false),
 }
 
 /** A staff member's power banks. */

@@ -21,7 +21,7 @@ export function RecycleBaseManagementPage({ staff }: { staff: DeviceHolder }) {
   return (
     <SelectionGridPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="回收设备" />}
+      appBar={<CAppBar centerTitle="回收设备" />}
       {...stationGrid(false)}
       summary={(counter) => `划拨至员工：${staff.name}/库存列表：${counter.total ?? 0}`}
       action={{

@@ -58,7 +58,7 @@ export function SelectDevicePage({ pageFrom, storeModel }: SelectDevicePageProps
   return (
     <SelectionGridPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="选择设备" />}
+      appBar={<CAppBar centerTitle="选择设备" />}
       {...stationGrid(false)}
       summary={(counter) => `库存列表：${counter.total ?? 0}`}
       action={action}

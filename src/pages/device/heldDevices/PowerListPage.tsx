@@ -21,7 +21,7 @@ export interface PowerListFlavor {
   loanFilter?: boolean
   /** The own list rounds all four corners of its body. */
   allCornersRounded?: boolean
-  buildRow: (item: PowerModel) => ReactNode
+  renderRow: (item: PowerModel) => ReactNode
 }
 
 /** A staff member's power-bank search: loan state, SN and the total of the latest page. */
@@ -48,22 +48,20 @@ export function PowerListPage({ flavor }: { flavor: PowerListFlavor }) {
   const bloc = state.bloc
   const { defs, search } = flavor.loanFilter ? staffPowerFilters() : NO_FILTERS
   const filters = useFilterSet(defs, bloc, search)
-  const buildHeaderWidget = () => {
-    if (flavor.loanFilter) return <LoanFilterHeader bloc={bloc} filters={filters} />
-    if (!flavor.figures) return null
-    return (
-      <div className="device-list-header">
-        <FigureGrid className="device-counters" subject={bloc.figuresSubject} rows={flavor.figures.rows} absent={flavor.figures.absent} />
-      </div>
-    )
-  }
+  const header = flavor.loanFilter ? (
+    <LoanFilterHeader bloc={bloc} filters={filters} />
+  ) : flavor.figures ? (
+    <div className="device-list-header">
+      <FigureGrid className="device-counters" subject={bloc.figuresSubject} rows={flavor.figures.rows} absent={flavor.figures.absent} />
+    </div>
+  ) : null
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#F5F5FA"
-      getBodyBorderRadius={flavor.allCornersRounded ? '15px' : undefined}
-      buildHeaderWidget={buildHeaderWidget}
-      buildItem={(i, item) => <div className={i === bloc.rows.length - 1 ? 'device-row device-row-last' : 'device-row'}>{flavor.buildRow(item)}</div>}
+      background="#F5F5FA"
+      bodyRadius={flavor.allCornersRounded ? '15px' : undefined}
+      header={header}
+      renderItem={(item, i) => <div className={i === bloc.rows.length - 1 ? 'device-row device-row-last' : 'device-row'}>{flavor.renderRow(item)}</div>}
     />
   )
 }

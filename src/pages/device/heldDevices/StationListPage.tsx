@@ -31,7 +31,7 @@ export interface StationListFlavor {
   /** One hint whatever the search type. */
   fixedSearchHint?: string
   /** A row; `open` shows the details of a laid-out base station. */
-  buildRow: (item: BaseDeviceStoreModel, open: () => void) => ReactNode
+  renderRow: (item: BaseDeviceStoreModel, open: () => void) => ReactNode
 }
 
 function filtersOf(flavor: StationListFlavor, bloc: StationListBloc): ListFilters {
@@ -79,13 +79,11 @@ export function StationListPage({ flavor }: { flavor: StationListFlavor }) {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() =>
-        flavor.filters === 'staff' ? <StaffFilterHeader bloc={bloc} filters={filters} /> : <DeviceFilterHeader bloc={bloc} flavor={flavor} filters={filters} />
-      }
-      buildItem={(i, item) => (
+      background="#F5F5FA"
+      header={flavor.filters === 'staff' ? <StaffFilterHeader bloc={bloc} filters={filters} /> : <DeviceFilterHeader bloc={bloc} flavor={flavor} filters={filters} />}
+      renderItem={(item, i) => (
         <div className={i === bloc.rows.length - 1 ? 'device-row device-row-last' : 'device-row'}>
-          {flavor.buildRow(item, () => openDeviceDetail(ctx, item.devId))}
+          {flavor.renderRow(item, () => openDeviceDetail(ctx, item.devId))}
         </div>
       )}
     />

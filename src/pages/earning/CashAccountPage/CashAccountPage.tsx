@@ -1,4 +1,5 @@
 import { BaseListPage } from '#/base/BaseListPage'
+import { useBlocValue } from '#/base/useBlocValue'
 import { useBaseState } from '#/base/useBaseState'
 import { useSendGuard } from '#/base/useSendGuard'
 import type { BankCardModel } from '#/model/bank_card_entity'
@@ -15,6 +16,8 @@ import '../earning.css'
 export function CashAccountPage() {
   const state = useBaseState(CashAccountBloc)
   const bloc = state.bloc
+  // The button below the list follows the cards shown.
+  const { value: cards } = useBlocValue(bloc.listSubject)
   const guard = useSendGuard()
 
   // The dialog stays open on a refusal, for a retry or the close picture.
@@ -57,14 +60,14 @@ export function CashAccountPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="提现账户" />}
-      setBackgroundColor="#F5F5FA"
-      buildItem={(_i, card) => (
+      appBar={<CAppBar centerTitle="提现账户" />}
+      background="#F5F5FA"
+      renderItem={(card) => (
         <BankCartItem bankName={card.bankName} cardNo={card.cardNo} onEdit={() => handleEditBank(card)} onUnbind={() => handleRemoveBind(card.id ?? -1)} />
       )}
       // One card at most is bound here: the button shows only while there is none.
-      buildBottomBar={() =>
-        bloc.rows.length === 0 ? (
+      bottomBar={
+        (cards?.length ?? 0) === 0 ? (
           <div className="cash-account-add">
             <button type="button" className="cash-account-add-button" onClick={handleAddNew}>
               添加银行卡

@@ -35,10 +35,10 @@ export function CashDetailPage() {
   return (
     <BaseListPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="提现明细" />}
-      setBackgroundColor="#FAFAFA"
-      buildHeaderWidget={() => <CashTotals bloc={state.bloc} />}
-      buildItem={(_i, r) => (
+      appBar={<CAppBar centerTitle="提现明细" />}
+      background="#FAFAFA"
+      header={<CashTotals bloc={state.bloc} />}
+      renderItem={(r) => (
         <CCashCardItem getNo={r.getNo} money={r.money} submitTime={r.submitTime} finishTime={r.finishTime} state={r.state} stateCode={r.stateCode} msg={r.msg} />
       )}
     />

@@ -19,13 +19,13 @@ export function DeviceMoneyPage() {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => (
+      background="#F5F5FA"
+      header={(
         <div className="earn-strip-box">
           <FigureGrid className="earn-strip" subject={state.bloc.answerSubject} rows={[TRADE_FIGURES]} absent="0.0" format={formatAmount} divided />
         </div>
       )}
-      buildItem={(_i, r) => (
+      renderItem={(r) => (
         <DeviceMoneyCardItem
           orderNo={r.orderNo}
           snCode={r.snCode}

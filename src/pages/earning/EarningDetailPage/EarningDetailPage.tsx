@@ -55,10 +55,10 @@ export function EarningDetailPage({ fromType }: { fromType: EarningDetailFromTyp
   return (
     <BaseListPage
       state={state}
-      buildAppBar={fromType === EarningDetailFromType.fromSinglePage ? () => <CAppBar centerTitle="收益明细" /> : undefined}
-      setBackgroundColor="#F5F5FA"
-      buildHeaderWidget={() => <EarnDetailHeader bloc={bloc} filters={filters} />}
-      buildItem={(_i, record) => <EarningCardItem record={record} />}
+      appBar={fromType === EarningDetailFromType.fromSinglePage ? <CAppBar centerTitle="收益明细" /> : undefined}
+      background="#F5F5FA"
+      header={<EarnDetailHeader bloc={bloc} filters={filters} />}
+      renderItem={(record) => <EarningCardItem record={record} />}
     />
   )
 }

@@ -179,7 +179,8 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
     </div>
   )
 
-  const buildWidget = () => {
+  // Nothing is drawn until the record has come.
+  const renderBody = () => {
     if (!stores) return null
     return (
       <div className="merchant-detail">
@@ -212,19 +213,20 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
   return (
     <BasePage
       state={state}
-      buildAppBar={() => (
+      appBar={(
         <CAppBar
           centerTitle="商户详情页"
           leftOnTap={onBack}
           trailingWidget={canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={handleEditMerchant} />}
         />
       )}
-      setBackgroundColor="#F5F5FA"
-      buildWidget={buildWidget}
+      background="#F5F5FA"
       onErrorClick={() => {
         state.showLoading()
         void reload()
       }}
-    />
+    >
+      {renderBody()}
+    </BasePage>
   )
 }

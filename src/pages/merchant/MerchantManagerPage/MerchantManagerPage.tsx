@@ -53,47 +53,46 @@ export function MerchantManagerPage({ type }: { type: MerchantPageEnum }) {
   return (
     <BasePage
       state={state}
-      setBackgroundColor="#F5F5FA"
-      getBodyBorderRadius="0"
-      buildAppBar={() =>
+      background="#F5F5FA"
+      bodyRadius="0"
+      appBar={
         type === MerchantPageEnum.childPage ? (
           <CAppBar centerTitle="商户管理" trailingWidget={addButton} />
         ) : (
           <CPlainAppBar title="商户管理" trailingWidget={addButton} />
         )
       }
-      buildWidget={() => (
-        <KeepAliveTabs
-          className="merchant-tabs"
-          buildAll
-          renderBar={(current, select) => (
-            <div className="merchant-head">
-              <HeadFigures
-                figures={[
-                  { value: figureText(figures?.total), label: '总商户数' },
-                  { value: figureText(figures?.storeSum), label: '总门店数' },
-                  // Laying devices out is not the level-one agent's work: his figure leads nowhere.
-                  { value: figureText(figures?.noDevStoreSum), label: '无设备门店数', onTap: mayEdit ? handleShop : undefined },
-                ]}
-              />
-              <div className="merchant-tab-card">
-                <KeepAliveTabBar titles={TAB_TITLES} current={current} select={select} indicatorInset={55} />
-              </div>
+    >
+      <KeepAliveTabs
+        className="merchant-tabs"
+        buildAll
+        renderBar={(current, select) => (
+          <div className="merchant-head">
+            <HeadFigures
+              figures={[
+                { value: figureText(figures?.total), label: '总商户数' },
+                { value: figureText(figures?.storeSum), label: '总门店数' },
+                // Laying devices out is not the level-one agent's work: his figure leads nowhere.
+                { value: figureText(figures?.noDevStoreSum), label: '无设备门店数', onTap: mayEdit ? handleShop : undefined },
+              ]}
+            />
+            <div className="merchant-tab-card">
+              <KeepAliveTabBar titles={TAB_TITLES} current={current} select={select} indicatorInset={55} />
             </div>
-          )}
-        >
-          <KeepAliveTab title="商户" name="merchant">
-            <BlocProvider create={() => new MerchantTabBloc()}>
-              <MerchantTabPage />
-            </BlocProvider>
-          </KeepAliveTab>
-          <KeepAliveTab title="门店" name="store">
-            <BlocProvider create={() => new StoreTabBloc()}>
-              <StoreTabPage />
-            </BlocProvider>
-          </KeepAliveTab>
-        </KeepAliveTabs>
-      )}
-    />
+          </div>
+        )}
+      >
+        <KeepAliveTab title="商户" name="merchant">
+          <BlocProvider create={() => new MerchantTabBloc()}>
+            <MerchantTabPage />
+          </BlocProvider>
+        </KeepAliveTab>
+        <KeepAliveTab title="门店" name="store">
+          <BlocProvider create={() => new StoreTabBloc()}>
+            <StoreTabPage />
+          </BlocProvider>
+        </KeepAliveTab>
+      </KeepAliveTabs>
+    </BasePage>
   )
 }

@@ -27,15 +27,15 @@ export function MerchantTabPage() {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#FAFAFA"
-      getBodyBorderRadius="0"
-      buildHeaderWidget={() => (
+      background="#FAFAFA"
+      bodyRadius="0"
+      header={(
         <div className="merchant-search-strip" style={{ height: 52 }}>
           {/* Only the button searches here; the keyboard's search key does nothing. */}
           <SearchRow controller={filters.searchText} hint="搜索商户名字" onSearch={() => filters.search()} searchOnEnter={false} image={searchIcon} />
         </div>
       )}
-      buildItem={(_i, row) => (
+      renderItem={(row) => (
         <div className="merchant-row">
           <MerchantListItem
             name={row.name}

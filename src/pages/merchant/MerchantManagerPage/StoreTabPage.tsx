@@ -31,14 +31,14 @@ export function StoreTabPage() {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#FAFAFA"
-      getBodyBorderRadius="0"
-      buildHeaderWidget={() => (
+      background="#FAFAFA"
+      bodyRadius="0"
+      header={(
         <div className="merchant-search-strip" style={{ height: 58 }}>
           <SearchRow controller={filters.searchText} hint="搜索门店名字" onSearch={() => filters.search()} image={searchIcon} />
         </div>
       )}
-      buildItem={(_i, row) => (
+      renderItem={(row) => (
         <div className="merchant-row">
           <StoreListItem
             name={row.name}

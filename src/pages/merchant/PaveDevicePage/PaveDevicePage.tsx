@@ -38,7 +38,7 @@ export function PaveDevicePage({ merchantName, merchantId, store }: PaveDevicePa
   return (
     <SelectionGridPage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="铺货" />}
+      appBar={<CAppBar centerTitle="铺货" />}
       {...stationGrid(false)}
       summary={(counter) => `分配至门店：${storeName}/库存列表：${counter.total ?? 0}`}
       action={action}

@@ -8,13 +8,29 @@ import { CAppBar } from '#/ui/CAppBar'
 import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CColors } from '#/ui/CColors'
 import { FilterCell } from '#/ui/FilterBar/FilterCell'
-import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
+import type { FilterSet } from '#/ui/FilterBar/FilterSet'
+import { useFilterSet, useFilterSetVersion } from '#/ui/FilterBar/useFilterSet'
 import { SearchRow } from '#/ui/SearchRow/SearchRow'
 import { Util } from '#/util/Util'
 import { isStoreNameType, SHOP_FILTERS, SHOP_SEARCH } from '../merchantSearches'
 import { ShopSelectDeviceBloc } from './ShopSelectDeviceBloc'
 import { ShopStoreListItem } from './ShopStoreListItem'
 import '../merchant.css'
+
+/** The search row; its hint follows the chosen search type. */
+function ShopSearchHeader({ filters }: { filters: FilterSet }) {
+  useFilterSetVersion(filters)
+  return (
+    <div className="shop-select-header">
+      <SearchRow
+        controller={filters.searchText}
+        hint={isStoreNameType(filters.option('searchType')) ? '请输入门店名称' : '请输入商户名称'}
+        onSearch={() => filters.search()}
+        leading={<FilterCell filters={filters} name="searchType" tone="light" />}
+      />
+    </div>
+  )
+}
 
 /** The stores without devices: one is marked, then "下一步" chooses the base stations to lay out there. */
 export function ShopSelectDevicePage() {
@@ -36,25 +52,16 @@ export function ShopSelectDevicePage() {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#FAFAFA"
-      getBodyBorderRadius="0"
-      buildAppBar={() => <CAppBar centerTitle="无设备门店" />}
-      buildHeaderWidget={() => (
-        <div className="shop-select-header">
-          <SearchRow
-            controller={filters.searchText}
-            hint={isStoreNameType(filters.option('searchType')) ? '请输入门店名称' : '请输入商户名称'}
-            onSearch={() => filters.search()}
-            leading={<FilterCell filters={filters} name="searchType" tone="light" />}
-          />
-        </div>
-      )}
-      buildItem={(_i, store) => (
+      background="#FAFAFA"
+      bodyRadius="0"
+      appBar={<CAppBar centerTitle="无设备门店" />}
+      header={<ShopSearchHeader filters={filters} />}
+      renderItem={(store) => (
         <div className="shop-store-cell">
           <ShopStoreListItem store={store} onChanged={(s) => bloc.selectStore(s)} />
         </div>
       )}
-      buildBottomBar={() => (
+      bottomBar={(
         <div className="shop-select-bottom">
           <CButton
             alignStyle={CButtomAlignStyle.BottomAlign}

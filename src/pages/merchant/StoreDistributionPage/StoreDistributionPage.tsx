@@ -158,45 +158,44 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
   return (
     <BasePage
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="门店铺货" />}
-      buildWidget={() => (
-        <div className="store-distribution">
+      appBar={<CAppBar centerTitle="门店铺货" />}
+    >
+      <div className="store-distribution">
+        <section className="store-distribution-block">
+          <CItemTitle title="商户基本信息设置" />
+          <div className="store-distribution-radios" role="radiogroup" aria-label="商户">
+            <CRadio selected={existMerchant} label="选择已有商户" onChange={() => handleAddMerchant(RadioEnum.Exist)} />
+            <CRadio selected={!existMerchant} label="选择新建商户" onChange={() => handleAddMerchant(RadioEnum.Create)} />
+          </div>
+          <ChosenRow label="已选择商户：" hint="请选择商户" value={merchant?.name} button="选择商户" onTap={() => void handleMerchant()} />
+        </section>
+        <section className="store-distribution-block">
+          <CItemTitle title="门店设置" />
+          <div className="store-distribution-radios" role="radiogroup" aria-label="门店">
+            <CRadio selected={existStore} label="选择已有门店" onChange={() => handleStore(RadioEnum.Exist)} />
+            <CRadio selected={!existStore} label="选择新建门店" onChange={() => handleStore(RadioEnum.Create)} />
+          </div>
+          {existStore && <ChosenRow label="已选择门店：" hint="请选择门店" value={store?.name} button="选择门店" onTap={() => void storeHandle()} />}
+        </section>
+        {!existStore && (
           <section className="store-distribution-block">
-            <CItemTitle title="商户基本信息设置" />
-            <div className="store-distribution-radios" role="radiogroup" aria-label="商户">
-              <CRadio selected={existMerchant} label="选择已有商户" onChange={() => handleAddMerchant(RadioEnum.Exist)} />
-              <CRadio selected={!existMerchant} label="选择新建商户" onChange={() => handleAddMerchant(RadioEnum.Create)} />
-            </div>
-            <ChosenRow label="已选择商户：" hint="请选择商户" value={merchant?.name} button="选择商户" onTap={() => void handleMerchant()} />
+            <StoreForm variant={variant} values={newStore} onChange={changeNewStore} />
           </section>
-          <section className="store-distribution-block">
-            <CItemTitle title="门店设置" />
-            <div className="store-distribution-radios" role="radiogroup" aria-label="门店">
-              <CRadio selected={existStore} label="选择已有门店" onChange={() => handleStore(RadioEnum.Exist)} />
-              <CRadio selected={!existStore} label="选择新建门店" onChange={() => handleStore(RadioEnum.Create)} />
-            </div>
-            {existStore && <ChosenRow label="已选择门店：" hint="请选择门店" value={store?.name} button="选择门店" onTap={() => void storeHandle()} />}
-          </section>
-          {!existStore && (
-            <section className="store-distribution-block">
-              <StoreForm variant={variant} values={newStore} onChange={changeNewStore} />
-            </section>
-          )}
-          <CButton
-            alignStyle={CButtomAlignStyle.TopAlign}
-            colors={CColors.brandGradient}
-            radius={22}
-            height={44}
-            width={buttonWidth}
-            topMargin={30}
-            bottomMargin={30}
-            fontSize={16}
-            btnTitle="铺货"
-            onClick={paveDeviceHandle}
-          />
-        </div>
-      )}
-    />
+        )}
+        <CButton
+          alignStyle={CButtomAlignStyle.TopAlign}
+          colors={CColors.brandGradient}
+          radius={22}
+          height={44}
+          width={buttonWidth}
+          topMargin={30}
+          bottomMargin={30}
+          fontSize={16}
+          btnTitle="铺货"
+          onClick={paveDeviceHandle}
+        />
+      </div>
+    </BasePage>
   )
 }
 

@@ -20,10 +20,10 @@ export function StoreManagerPage() {
   return (
     <BaseListPage
       state={state}
-      setBackgroundColor="#FAFAFA"
-      getBodyBorderRadius="0"
-      buildAppBar={() => <CAppBar centerTitle="门店管理" />}
-      buildHeaderWidget={() => (
+      background="#FAFAFA"
+      bodyRadius="0"
+      appBar={<CAppBar centerTitle="门店管理" />}
+      header={(
         <div className="store-manager-header">
           <div className="store-manager-counts">
             <span>
@@ -37,7 +37,7 @@ export function StoreManagerPage() {
           <SearchRow controller={filters.searchText} hint="请输入商户名称" onSearch={() => filters.search()} />
         </div>
       )}
-      buildItem={(i, store) => (
+      renderItem={(store, i) => (
         <div className={i === bloc.rows.length - 1 ? 'store-hiden-cell store-hiden-cell-last' : 'store-hiden-cell'}>
           <StoreListItemHiden store={store} />
         </div>

@@ -27,7 +27,7 @@ export function CurrentOrderPage() {
   return (
     <DeviceOrderList
       state={state}
-      buildCard={(order) => <DeviceOrderCardItem {...deviceOrderCardValues(order)} confirmHandle={() => handleOrderFinish(order.id ?? -1)} />}
+      renderCard={(order) => <DeviceOrderCardItem {...deviceOrderCardValues(order)} confirmHandle={() => handleOrderFinish(order.id ?? -1)} />}
     />
   )
 }

@@ -29,8 +29,8 @@ export function DeviceOrderForSecondAgentPage() {
   return (
     <DeviceOrderList
       state={state}
-      buildAppBar={() => <CAppBar centerTitle="设备订单" />}
-      buildCard={(order) => (
+      appBar={<CAppBar centerTitle="设备订单" />}
+      renderCard={(order) => (
         <DeviceOrderCardItem
           {...deviceOrderCardValues(order)}
           itemType={DeviceOrderCardItemEnum.secondLevel}

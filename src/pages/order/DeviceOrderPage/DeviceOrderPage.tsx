@@ -72,9 +72,9 @@ export function DeviceOrderPage() {
   return (
     <BasePage
       state={state}
-      setBackgroundColor="#F5F5FA"
-      getBodyBorderRadius="0"
-      buildAppBar={() => (
+      background="#F5F5FA"
+      bodyRadius="0"
+      appBar={(
         <CAppBar
           centerTitle="设备订单"
           trailingWidget={
@@ -86,23 +86,22 @@ export function DeviceOrderPage() {
           }
         />
       )}
-      buildWidget={() => (
-        <div className="device-order-page">
-          <DeviceOrderHead statistics={bloc.statisticsSubject} />
-          <KeepAliveTabs index={tab} onChange={setTab} className="device-order-tabs">
-            <KeepAliveTab title="当前" name="current">
-              <BlocProvider create={() => new CurrentOrderBloc()}>
-                <CurrentOrderPage />
-              </BlocProvider>
-            </KeepAliveTab>
-            <KeepAliveTab title="二级代理" name="secondLevel">
-              <BlocProvider create={() => new SecondAgnetOrderBloc()}>
-                <SecondAgentOrderPage statistics={bloc.statisticsSubject} />
-              </BlocProvider>
-            </KeepAliveTab>
-          </KeepAliveTabs>
-        </div>
-      )}
-    />
+    >
+      <div className="device-order-page">
+        <DeviceOrderHead statistics={bloc.statisticsSubject} />
+        <KeepAliveTabs index={tab} onChange={setTab} className="device-order-tabs">
+          <KeepAliveTab title="当前" name="current">
+            <BlocProvider create={() => new CurrentOrderBloc()}>
+              <CurrentOrderPage />
+            </BlocProvider>
+          </KeepAliveTab>
+          <KeepAliveTab title="二级代理" name="secondLevel">
+            <BlocProvider create={() => new SecondAgnetOrderBloc()}>
+              <SecondAgentOrderPage statistics={bloc.statisticsSubject} />
+            </BlocProvider>
+          </KeepAliveTab>
+        </KeepAliveTabs>
+      </div>
+    </BasePage>
   )
 }

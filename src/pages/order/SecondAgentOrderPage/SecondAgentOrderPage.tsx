@@ -49,7 +49,7 @@ export function SecondAgentOrderPage({ statistics }: { statistics: BlocSubject<D
   return (
     <DeviceOrderList
       state={state}
-      buildCard={(order) => (
+      renderCard={(order) => (
         <DeviceOrderCardItem
           {...deviceOrderCardValues(order)}
           itemType={DeviceOrderCardItemEnum.secondLevel}

@@ -37,27 +37,27 @@ function MonthCell({ filters }: { filters: FilterSet }) {
 
 export interface DeviceOrderListProps {
   state: BaseState<DeviceOrderListBloc>
-  buildAppBar?: () => ReactNode
+  appBar?: ReactNode
   /** The card of one order, with the page's actions bound to it. */
-  buildCard: (order: DeviceOrderModel) => ReactNode
+  renderCard: (order: DeviceOrderModel) => ReactNode
 }
 
 /** A paged list of device orders under the type, model, state and month filters. */
-export function DeviceOrderList({ state, buildAppBar, buildCard }: DeviceOrderListProps) {
+export function DeviceOrderList({ state, appBar, renderCard }: DeviceOrderListProps) {
   const bloc = state.bloc
   const filters = useFilterSet(deviceOrderFilters(bloc.listType), bloc)
   return (
     <BaseListPage
       state={state}
-      buildAppBar={buildAppBar}
-      setBackgroundColor="#F5F5FA"
+      appBar={appBar}
+      background="#F5F5FA"
       itemKey={(order, i) => order.id ?? `row-${i}`}
-      buildHeaderWidget={() => (
+      header={(
         <div className="device-order-filters">
           <FilterBar filters={filters} keys={['devType', 'model', 'state']} tone="light" trailing={<MonthCell filters={filters} />} />
         </div>
       )}
-      buildItem={(i, order) => <div className={i === 0 ? 'device-order-row device-order-row-first' : 'device-order-row'}>{buildCard(order)}</div>}
+      renderItem={(order, i) => <div className={i === 0 ? 'device-order-row device-order-row-first' : 'device-order-row'}>{renderCard(order)}</div>}
     />
   )
 }

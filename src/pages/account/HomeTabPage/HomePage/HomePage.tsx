@@ -55,54 +55,53 @@ export function HomePage() {
   return (
     <BasePage
       state={state}
-      buildAppBar={() => <CustomAppbar centerTitle="首页" />}
-      buildWidget={() => (
-        <RefreshScaffold controller={refresh} enablePullUp={false} onRefresh={onRefresh} onLoading={() => undefined}>
-          <div className="home-list">
-            <HeadPanel figures={figures} onTakeMoney={handleRequestCash} />
-            <div className="home-panel home-menu">
-              {homeMenuEntries(roleId).map((e) => (
-                <div key={e.label} className="home-menu-cell">
-                  <CItemImageText title={e.label} icon={e.icon} onTap={() => void open(e.route)} />
-                </div>
-              ))}
+      appBar={<CustomAppbar centerTitle="首页" />}
+    >
+      <RefreshScaffold controller={refresh} enablePullUp={false} onRefresh={onRefresh} onLoading={() => undefined}>
+        <div className="home-list">
+          <HeadPanel figures={figures} onTakeMoney={handleRequestCash} />
+          <div className="home-panel home-menu">
+            {homeMenuEntries(roleId).map((e) => (
+              <div key={e.label} className="home-menu-cell">
+                <CItemImageText title={e.label} icon={e.icon} onTap={() => void open(e.route)} />
+              </div>
+            ))}
+          </div>
+          <div className="home-panel">
+            <div className="home-section-title">
+              <CItemTitle title="订单管理" />
             </div>
-            <div className="home-panel">
-              <div className="home-section-title">
-                <CItemTitle title="订单管理" />
-              </div>
-              <div className="home-order-row">
-                {homeOrderEntries.map((e) => (
-                  <CItemImageText
-                    key={e.label}
-                    title={e.label}
-                    icon={e.icon}
-                    onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : handleExecuteOrderManage(e.view))}
-                  />
-                ))}
-              </div>
-            </div>
-            <div className="home-panel home-device">
-              <div className="home-section-title">
-                <CItemTitle title="设备管理" />
-              </div>
-              {homeDeviceRows(roleId).map((row, i, rows) => (
-                <CListItem
-                  key={row.label}
-                  title={row.label}
-                  titleImage={row.icon}
-                  titleImageSize={12}
-                  itemHeight={46}
-                  showUnderLine={i < rows.length - 1}
-                  onTap={() => void open(row.route)}
-                  child={<CLoadAssetImage name="right" width={7} height={12} />}
+            <div className="home-order-row">
+              {homeOrderEntries.map((e) => (
+                <CItemImageText
+                  key={e.label}
+                  title={e.label}
+                  icon={e.icon}
+                  onTap={() => (e.view === null ? void open(CRoutes.outTimeOrder) : handleExecuteOrderManage(e.view))}
                 />
               ))}
             </div>
           </div>
-        </RefreshScaffold>
-      )}
-    />
+          <div className="home-panel home-device">
+            <div className="home-section-title">
+              <CItemTitle title="设备管理" />
+            </div>
+            {homeDeviceRows(roleId).map((row, i, rows) => (
+              <CListItem
+                key={row.label}
+                title={row.label}
+                titleImage={row.icon}
+                titleImageSize={12}
+                itemHeight={46}
+                showUnderLine={i < rows.length - 1}
+                onTap={() => void open(row.route)}
+                child={<CLoadAssetImage name="right" width={7} height={12} />}
+              />
+            ))}
+          </div>
+        </div>
+      </RefreshScaffold>
+    </BasePage>
   )
 }
 

@@ -56,31 +56,30 @@ export function PersonPage() {
   return (
     <BasePage
       state={state}
-      setBackgroundColor="#FAFAFA"
+      background="#FAFAFA"
       onErrorClick={retry}
-      buildAppBar={() => <CustomAppbar centerTitle="个人中心" />}
-      buildWidget={() => (
-        <div className="person-body">
-          <div className="person-head">
-            <CLoadAssetImageBase64 base64={user?.headPic} fallback="head_img" width={54} height={54} className="person-head-pic" alt="头像" />
-            <div className="person-head-text">
-              <div className="person-name-line">
-                <span className="person-name c-ellipsis">{user?.name ?? ''}</span>
-                <span className="person-badge">{user?.isRealName === true ? '已认证' : '未实名'}</span>
-              </div>
-              <span className="person-mobile">{user?.mobile ?? ''}</span>
+      appBar={<CustomAppbar centerTitle="个人中心" />}
+    >
+      <div className="person-body">
+        <div className="person-head">
+          <CLoadAssetImageBase64 base64={user?.headPic} fallback="head_img" width={54} height={54} className="person-head-pic" alt="头像" />
+          <div className="person-head-text">
+            <div className="person-name-line">
+              <span className="person-name c-ellipsis">{user?.name ?? ''}</span>
+              <span className="person-badge">{user?.isRealName === true ? '已认证' : '未实名'}</span>
             </div>
-            <button type="button" className="c-icon-button person-setting" aria-label="设置" onClick={handleEnterSetting}>
-              <CLoadAssetImage name="setting_icon" width={20} height={20} />
-            </button>
+            <span className="person-mobile">{user?.mobile ?? ''}</span>
           </div>
-          <div className="person-menu">
-            {mayWithdraw && <MenuRow title="提现账户" icon="crash_account" onTap={handleCrashAccont} underline />}
-            <MenuRow title="关于跃能狐" icon="about_icon" onTap={handleAbout} />
-          </div>
+          <button type="button" className="c-icon-button person-setting" aria-label="设置" onClick={handleEnterSetting}>
+            <CLoadAssetImage name="setting_icon" width={20} height={20} />
+          </button>
         </div>
-      )}
-    />
+        <div className="person-menu">
+          {mayWithdraw && <MenuRow title="提现账户" icon="crash_account" onTap={handleCrashAccont} underline />}
+          <MenuRow title="关于跃能狐" icon="about_icon" onTap={handleAbout} />
+        </div>
+      </div>
+    </BasePage>
   )
 }
 

@@ -29,7 +29,7 @@ export function DeviceInitTab({ type }: { type: DeviceItemEnum }) {
     })
   }
 
-  const buildHeaderWidget = () => (
+  const header = (
     <div className="device-init-tab-head">
       <span className="device-init-tab-title">待初始化列表</span>
       <span className="device-init-legend">
@@ -47,11 +47,11 @@ export function DeviceInitTab({ type }: { type: DeviceItemEnum }) {
     <BaseListPage
       state={state}
       isLoadMore={false}
-      setBackgroundColor="#FFFFFF"
-      getBodyBorderRadius="0"
-      buildHeaderWidget={buildHeaderWidget}
+      background="#FFFFFF"
+      bodyRadius="0"
+      header={header}
       itemKey={(record, i) => record.snCode ?? i}
-      buildItem={(_i, record) => <DeviceInitItem model={record} type={type} onSelect={handleSelect} handleDelete={handleDelete} />}
+      renderItem={(record) => <DeviceInitItem model={record} type={type} onSelect={handleSelect} handleDelete={handleDelete} />}
     />
   )
 }

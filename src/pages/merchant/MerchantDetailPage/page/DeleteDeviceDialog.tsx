@@ -43,7 +43,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
       actionTitle="解除绑定"
       onAction={confirm}
     >
-      <CSearch controller={search} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin={{ left: 20, right: 20 }} />
+      <CSearch controller={search} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin="0px 20px" />
       <div className="merchant-unbind-list">
         {shownList.map((device, i) => (
           <div key={device.id ?? i} className="merchant-unbind-row">
