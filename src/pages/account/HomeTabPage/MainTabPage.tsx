@@ -4,5 +4,5 @@ import { mainTabTable } from './tabTables'
 
 /** The four-tab shell of a level-one agent (role "8"). */
 export function MainTabPage() {
-  return <TabShell table={mainTabTable} buildPage={buildTabPage} />
+  return <TabShell table={mainTabTable} renderPage={buildTabPage} />
 }

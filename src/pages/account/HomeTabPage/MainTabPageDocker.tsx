@@ -8,7 +8,7 @@ import { dockerTabTable } from './tabTables'
 
 /** The five-slot shell of every other role, with the scan button over the middle slot. */
 export function MainTabPageDocker() {
-  return <TabShell table={dockerTabTable} buildPage={buildTabPage} centerButton={<ScanButton />} />
+  return <TabShell table={dockerTabTable} renderPage={buildTabPage} centerButton={<ScanButton />} />
 }
 
 function ScanButton() {

@@ -15,13 +15,13 @@ import './TabShell.css'
 export interface TabShellProps {
   table: ShellTable
   /** Builds a tab's page (with its new bloc); called from the tab's first showing on, kept alive after. */
-  buildPage: (key: TabPageKey) => ReactNode
+  renderPage: (key: TabPageKey) => ReactNode
   /** The scan button docked over the gap of the five-slot bar. */
   centerButton?: ReactNode
 }
 
 /** The bottom-tab shell both shells share; they differ in their table and the scan button. */
-export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
+export function TabShell({ table, renderPage, centerButton }: TabShellProps) {
   const ctx = useNavContext()
   const leaving = useRef(false)
 
@@ -83,7 +83,7 @@ export function TabShell({ table, buildPage, centerButton }: TabShellProps) {
     <KeepAliveTabs className="shell" barPosition="bottom" renderBar={renderBar}>
       {table.pages.map((key, page) => (
         <KeepAliveTab key={key} name={key} title={table.items[table.pageToSlot(page)].text}>
-          {buildPage(key)}
+          {renderPage(key)}
         </KeepAliveTab>
       ))}
     </KeepAliveTabs>
