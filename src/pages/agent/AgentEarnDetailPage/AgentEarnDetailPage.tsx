@@ -32,12 +32,12 @@ export function AgentEarnDetailPage() {
       state={state}
       appBar={<CAppBar centerTitle="收益明细" />}
       background="#F5F5FA"
-      header={(
+      header={
         <div className="agent-list-header">
           <FilterBar filters={filters} tone="light" />
           <Strip bloc={bloc} />
         </div>
-      )}
+      }
       itemKey={(r, i) => r.id ?? `row-${i}`}
       renderItem={(r) => (
         <AgentEarnCardItem snCode={rowText(r.snCode)} tag={rowText(r.typeModel)} merchantName={rowText(r.usershName)} startTime={rowText(r.startTime)} endTime={rowText(r.endTime)} amount={r.myMoney} />

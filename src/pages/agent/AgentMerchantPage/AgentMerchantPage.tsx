@@ -22,13 +22,13 @@ export function AgentMerchantPage() {
       state={state}
       appBar={<CAppBar centerTitle="商户管理" />}
       background="#36C1DC"
-      header={(
+      header={
         <div className="agent-merchant-search">
           <div>
             <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} />
           </div>
         </div>
-      )}
+      }
       itemKey={(m, i) => m.id ?? `row-${i}`}
       renderItem={(m) => <MerchantListItem name={rowText(m.name)} man={rowText(m.man)} mobile={rowText(m.mobile)} money={m.money === undefined ? '' : formatAmount(m.money)} />}
     />

@@ -40,12 +40,12 @@ export function AgentOrderDetailPage({ agentId }: { agentId: number }) {
       state={state}
       appBar={<CAppBar centerTitle="订单明细" />}
       background="#F5F5FA"
-      header={(
+      header={
         <div className="agent-list-header">
           <FilterBar filters={filters} tone="light" />
           <Figures bloc={bloc} />
         </div>
-      )}
+      }
       itemKey={(o, i) => o.id ?? `row-${i}`}
       renderItem={(o) => (
         <AgentOrderDetailCardItem

@@ -20,11 +20,11 @@ export function DeviceMoneyPage() {
     <BaseListPage
       state={state}
       background="#F5F5FA"
-      header={(
+      header={
         <div className="earn-strip-box">
           <FigureGrid className="earn-strip" subject={state.bloc.answerSubject} rows={[TRADE_FIGURES]} absent="0.0" format={formatAmount} divided />
         </div>
-      )}
+      }
       renderItem={(r) => (
         <DeviceMoneyCardItem
           orderNo={r.orderNo}

@@ -213,13 +213,13 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
   return (
     <BasePage
       state={state}
-      appBar={(
+      appBar={
         <CAppBar
           centerTitle="商户详情页"
           leftOnTap={onBack}
           trailingWidget={canEdit && <CButtonItem text="编辑" color="#36C1DC" height={23} underline={false} onTap={handleEditMerchant} />}
         />
-      )}
+      }
       background="#F5F5FA"
       onErrorClick={() => {
         state.showLoading()

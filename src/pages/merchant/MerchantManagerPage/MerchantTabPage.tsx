@@ -29,12 +29,12 @@ export function MerchantTabPage() {
       state={state}
       background="#FAFAFA"
       bodyRadius="0"
-      header={(
+      header={
         <div className="merchant-search-strip" style={{ height: 52 }}>
           {/* Only the button searches here; the keyboard's search key does nothing. */}
           <SearchRow controller={filters.searchText} hint="搜索商户名字" onSearch={() => filters.search()} searchOnEnter={false} image={searchIcon} />
         </div>
-      )}
+      }
       renderItem={(row) => (
         <div className="merchant-row">
           <MerchantListItem

@@ -33,11 +33,11 @@ export function StoreTabPage() {
       state={state}
       background="#FAFAFA"
       bodyRadius="0"
-      header={(
+      header={
         <div className="merchant-search-strip" style={{ height: 58 }}>
           <SearchRow controller={filters.searchText} hint="搜索门店名字" onSearch={() => filters.search()} image={searchIcon} />
         </div>
-      )}
+      }
       renderItem={(row) => (
         <div className="merchant-row">
           <StoreListItem

@@ -61,7 +61,7 @@ export function ShopSelectDevicePage() {
           <ShopStoreListItem store={store} onChanged={(s) => bloc.selectStore(s)} />
         </div>
       )}
-      bottomBar={(
+      bottomBar={
         <div className="shop-select-bottom">
           <CButton
             alignStyle={CButtomAlignStyle.BottomAlign}
@@ -75,7 +75,7 @@ export function ShopSelectDevicePage() {
             onClick={handleNext}
           />
         </div>
-      )}
+      }
     />
   )
 }

@@ -23,7 +23,7 @@ export function StoreManagerPage() {
       background="#FAFAFA"
       bodyRadius="0"
       appBar={<CAppBar centerTitle="门店管理" />}
-      header={(
+      header={
         <div className="store-manager-header">
           <div className="store-manager-counts">
             <span>
@@ -36,7 +36,7 @@ export function StoreManagerPage() {
           </div>
           <SearchRow controller={filters.searchText} hint="请输入商户名称" onSearch={() => filters.search()} />
         </div>
-      )}
+      }
       renderItem={(store, i) => (
         <div className={i === bloc.rows.length - 1 ? 'store-hiden-cell store-hiden-cell-last' : 'store-hiden-cell'}>
           <StoreListItemHiden store={store} />

@@ -74,7 +74,7 @@ export function DeviceOrderPage() {
       state={state}
       background="#F5F5FA"
       bodyRadius="0"
-      appBar={(
+      appBar={
         <CAppBar
           centerTitle="设备订单"
           trailingWidget={
@@ -85,7 +85,7 @@ export function DeviceOrderPage() {
             )
           }
         />
-      )}
+      }
     >
       <div className="device-order-page">
         <DeviceOrderHead statistics={bloc.statisticsSubject} />

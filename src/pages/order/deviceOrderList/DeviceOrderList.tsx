@@ -52,11 +52,11 @@ export function DeviceOrderList({ state, appBar, renderCard }: DeviceOrderListPr
       appBar={appBar}
       background="#F5F5FA"
       itemKey={(order, i) => order.id ?? `row-${i}`}
-      header={(
+      header={
         <div className="device-order-filters">
           <FilterBar filters={filters} keys={['devType', 'model', 'state']} tone="light" trailing={<MonthCell filters={filters} />} />
         </div>
-      )}
+      }
       renderItem={(order, i) => <div className={i === 0 ? 'device-order-row device-order-row-first' : 'device-order-row'}>{renderCard(order)}</div>}
     />
   )
