@@ -142,7 +142,9 @@ test('initialising: full tabs scroll to their last row; a failing server leaves 
   await openDemo(page)
   await page.getByRole('button', { name: '设备初始化（路由）' }).click()
   const head = page.locator('.device-init-head')
-  await expect(head).toHaveText('0底座总数扫一扫0充电宝总数')
+  // Behind the preview's proxy a dropped connection arrives as an empty 500: the figures did not come.
+  await expect(page.getByRole('status').filter({ hasText: '服务器异常,请稍后再试!' })).toBeVisible()
+  await expect(head).toHaveText('--底座总数扫一扫--充电宝总数')
   await snap(page, 'init-figures-failed')
 
   await head.getByRole('button', { name: '扫一扫' }).click()

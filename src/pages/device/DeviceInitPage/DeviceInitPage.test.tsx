@@ -82,6 +82,16 @@ describe('device initialisation', () => {
     expect(screen.getByRole('button', { name: '初始化' })).toBeVisible()
   })
 
+  it('figures read "--" while their answer is on its way, not 0', async () => {
+    const release = holdAnswers('dev/base/noInit/list')
+    await openInit()
+    const head = (await screen.findByText('底座总数')).closest('.device-init-head') as HTMLElement
+    expect(head).toHaveTextContent('--底座总数扫一扫--充电宝总数')
+    expect(screen.queryByRole('button', { name: /底座总数/ })).not.toBeInTheDocument()
+    release()
+    await waitFor(() => expect(head).toHaveTextContent('4底座总数扫一扫33充电宝总数'))
+  })
+
   it('figures that did not come read "--" and load again on a tap', async () => {
     mockControl.set('dev/base/noInit/list', { kind: 'fail' })
     const { sent } = await openInit()

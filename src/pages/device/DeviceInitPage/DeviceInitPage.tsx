@@ -62,6 +62,8 @@ export function DeviceInitPage() {
   const { value: statistics, hasValue: loaded } = useBlocValue(bloc.statisticsSubject)
   const lost = loaded && statistics === undefined
   const retry = lost ? () => void bloc.getDeviceOrderStatistic() : undefined
+  // Before their answer, as after a lost one, the figures are not known: never 0.
+  const shown = (value: string | number | undefined) => (loaded && !lost ? figure(value) : NO_FIGURE)
   const { value: status } = useBlocValue(bloc.selectStatusStream)
 
   useEventBusListener(EventKeys.refreshInitStatusInfo, () => bloc.setStatusPanelData(tabs.base.selected, tabs.power.selected))
@@ -116,12 +118,12 @@ export function DeviceInitPage() {
   const buildHeadPanel = () => (
     <div className="device-init-head">
       <CLoadAssetImage name="home_head_bg" fit="fill" className="device-init-head-picture" />
-      <HeadFigure value={lost ? NO_FIGURE : figure(statistics?.baseInit)} label="底座总数" onRetry={retry} />
+      <HeadFigure value={shown(statistics?.baseInit)} label="底座总数" onRetry={retry} />
       <button type="button" className="device-init-scan" onClick={handleScan}>
         <CLoadAssetImage name="scan_device_icon" width={56} height={56} />
         <span className="device-init-figure-label">扫一扫</span>
       </button>
-      <HeadFigure value={lost ? NO_FIGURE : figure(statistics?.chargingInit)} label="充电宝总数" onRetry={retry} />
+      <HeadFigure value={shown(statistics?.chargingInit)} label="充电宝总数" onRetry={retry} />
     </div>
   )
 
