@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
 import { mockControl } from '#/mocks/control'
+import { mockServer } from '#/mocks/node'
 import { mockData } from '#/mocks/testing'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
@@ -238,6 +240,18 @@ describe("a level-one agent's device orders", () => {
     expect(screen.queryByRole('dialog', { name: '新增订单' })).toBeNull()
     expect(bodiesOf(sent, SUM)).toHaveLength(2)
     expect(bodiesOf(sent, LIST).slice(1)).toEqual([`{"type":2,"date":"2024-05",${PAGE1}}`, `{"type":2,"date":"2024-05",${PAGE1}}`])
+  })
+
+  it('its statistics read "--" until they come, and a missing one then reads 0', async () => {
+    mockServer.use(http.post(`*/${SUM}`, () => HttpResponse.json({ result: 0, data: { baseSum: 0, chargingSum: 7 } })))
+    const release = holdAnswers(SUM)
+    signInAs(100, '8')
+    await openRoute('/deviceOrder')
+    const head = () => screen.getAllByText(/^(底座当前总数|充电宝当前总数|代理商总数|设备剩余):/).map((e) => e.textContent)
+    await waitFor(() => expect(head()).toHaveLength(6))
+    expect(head()).toEqual(['底座当前总数:--', '代理商总数:--', '设备剩余:--', '充电宝当前总数:--', '代理商总数:--', '设备剩余:--'])
+    release()
+    await waitFor(() => expect(head()).toEqual(['底座当前总数:0', '代理商总数:0', '设备剩余:0', '充电宝当前总数:7', '代理商总数:0', '设备剩余:0']))
   })
 
   it('refused statistics read 0, and the form then has no stock to allot', async () => {

@@ -35,7 +35,7 @@ const HEAD: readonly (readonly [string, Figure])[][] = [
   ],
 ]
 
-/** The six figures over the tabs, white on the head picture; a missing one reads 0. */
+/** The six figures over the tabs, white on the head picture: "--" until the first answer, then 0 for a missing one. */
 function DeviceOrderHead({ statistics }: { statistics: BlocSubject<DeviceOrderStatisticModel> }) {
   const { value } = useBlocValue(statistics)
   return (
@@ -46,7 +46,7 @@ function DeviceOrderHead({ statistics }: { statistics: BlocSubject<DeviceOrderSt
           {line.map(([label, field]) => (
             <span key={field} className="device-order-head-figure">
               {label}
-              {value?.[field] ?? 0}
+              {value ? (value[field] ?? 0) : '--'}
             </span>
           ))}
         </div>

@@ -110,6 +110,24 @@ describe('pull-down', () => {
     expect(headerShown()).toBe(false)
   })
 
+  it('the figures read "--" until their answer, and one the answer lacks then reads 0.0', async () => {
+    let answer!: () => void
+    mockServer.use(
+      http.post('*/api/app/v1/user/index', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ result: 0, balanceMoney: 3.5, freezeMoney: 0 })
+      }),
+    )
+    signInAs(MOCK_ACCOUNTS.levelTwo)
+    await renderApp().open('/mainscreen')
+    await screen.findByText('余额（元）')
+    await waitFor(() => expect(answer).toBeDefined())
+    const figures = () => [...document.querySelectorAll('.home-balance-value, .home-sum')].map((e) => e.textContent)
+    expect(figures()).toEqual(['￥--', '累计收益：--元', '冻结金额：--元'])
+    act(() => answer())
+    await waitFor(() => expect(figures()).toEqual(['￥3.5', '累计收益：0.0元', '冻结金额：0.0元']))
+  })
+
   it.each([
     ['refused', () => HttpResponse.json({ result: 2, msg: '系统繁忙' })],
     ['lost', () => HttpResponse.error()],

@@ -108,13 +108,15 @@ export function HomePage() {
 function HeadPanel({ figures, onTakeMoney }: { figures: LoginModel | undefined; onTakeMoney: (freezeMoney: number) => void }) {
   const isGetMoney = figures?.isGetMoney ?? false
   const freezeMoney = figures?.freezeMoney ?? 0
+  // "--" until the first answer; an answer without a figure reads 0.0.
+  const shown = (money: number | undefined) => (figures ? formatAmount(money ?? 0) : '--')
   return (
     <div className="home-head">
       <div className="home-head-bg">
         <CLoadAssetImage name="home_head_bg" fit="fill" className="home-head-picture" />
         <div className="home-balance">
           <span className="home-balance-label">余额（元）</span>
-          <span className="home-balance-value">￥{formatAmount(figures?.balanceMoney ?? 0)}</span>
+          <span className="home-balance-value">￥{shown(figures?.balanceMoney)}</span>
         </div>
         {isGetMoney && (
           <button type="button" className="home-take-money" onClick={() => onTakeMoney(freezeMoney)}>
@@ -123,9 +125,9 @@ function HeadPanel({ figures, onTakeMoney }: { figures: LoginModel | undefined; 
         )}
       </div>
       <div className="home-sum-bar">
-        <span className="home-sum">累计收益：{formatAmount(figures?.moneySum ?? 0)}元</span>
+        <span className="home-sum">累计收益：{shown(figures?.moneySum)}元</span>
         <span className="home-sum-line" />
-        <span className="home-sum">冻结金额：{formatAmount(freezeMoney)}元</span>
+        <span className="home-sum">冻结金额：{shown(figures?.freezeMoney)}元</span>
       </div>
     </div>
   )
