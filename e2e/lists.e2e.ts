@@ -284,7 +284,7 @@ test.describe('the home page', () => {
           const tick = () => {
             const text = document.body.textContent ?? ''
             seen.push({ top: Math.round(el.getBoundingClientRect().top), header: text.includes('刷新中…') || text.includes('刷新成功') })
-            const loaded = !el.parentElement?.textContent?.includes('￥0.0')
+            const loaded = !el.parentElement?.textContent?.includes('￥--')
             if (loaded || performance.now() - start > 10_000) done(seen)
             else requestAnimationFrame(tick)
           }
