@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { EditableText, TextInputType } from './EditableText'
-import { useTextEditingController, type FocusNode, type TextEditingController } from './TextEditingController'
-import type { TextInputFormatter } from './TextInputFormatter'
+import type { FocusNode } from './FocusNode'
+import type { InputFilter } from './inputFilters'
 import './ui.css'
 
 export enum CListItemInnerEditFieldType {
@@ -16,11 +16,13 @@ export function cListItemInnerEditFieldTypeText(type: CListItemInnerEditFieldTyp
 
 export interface CListItemInnerEditFieldProps {
   hint: string
-  controller?: TextEditingController
+  value: string
+  /** Not needed by a read-only row. */
+  onChange?: (text: string) => void
   focusNode?: FocusNode
   hintStyle?: CSSProperties
-  /** Applied in their order (for instance an XNumberTextInputFormatter). */
-  inputFormatters?: readonly TextInputFormatter[]
+  /** Applied in their order (for instance a numberFilter). */
+  inputFilters?: readonly InputFilter[]
   isPasswd?: boolean
   isReadOnly?: boolean
   itemHeight?: number
@@ -35,16 +37,17 @@ export interface CListItemInnerEditFieldProps {
 
 const TEXT_STYLE: CSSProperties = { fontSize: 13, fontWeight: 500, color: '#333333' }
 const LINE_HEIGHT = 18
+const ignore = () => undefined
 
 /** A form row with a text field inside, and a divider under it. */
 export function CListItemInnerEditField(props: CListItemInnerEditFieldProps) {
-  const own = useTextEditingController()
   const {
     hint,
-    controller = own,
+    value,
+    onChange = ignore,
     focusNode,
     hintStyle = { fontSize: 13, fontWeight: 500, color: '#CCCCCC' },
-    inputFormatters,
+    inputFilters,
     isPasswd = false,
     isReadOnly = false,
     itemHeight = 24,
@@ -60,9 +63,10 @@ export function CListItemInnerEditField(props: CListItemInnerEditFieldProps) {
   const field = (
     <EditableText
       className="c-edit-field-input"
-      controller={controller}
+      value={value}
+      onChange={onChange}
       focusNode={focusNode}
-      inputFormatters={inputFormatters}
+      inputFilters={inputFilters}
       readOnly={isReadOnly}
       keyboardType={keyboardType}
       obscureText={isPasswd}

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import { EditableText } from './EditableText'
-import { useControllerText, type TextEditingController } from './TextEditingController'
 import './ui.css'
 
 export interface CSearchProps {
-  controller: TextEditingController
+  value: string
+  onChange: (text: string) => void
   borderRadius?: number
   /** The keyboard's search key, with the field's text (also the empty text). */
   handleDone?: (text: string) => void
@@ -19,8 +19,8 @@ export interface CSearchProps {
 }
 
 /** A rounded search field; its clear icon empties it without searching. */
-export function CSearch({ controller, borderRadius = 14, handleDone, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
-  const hasText = useControllerText(controller).length > 0
+export function CSearch({ value, onChange, borderRadius = 14, handleDone, height = 28, hintText = '', image, margin, rightChild }: CSearchProps) {
+  const hasText = value.length > 0
   return (
     <div className="c-search" style={{ height, borderRadius, margin }}>
       {image && (
@@ -31,14 +31,15 @@ export function CSearch({ controller, borderRadius = 14, handleDone, height = 28
       )}
       <EditableText
         className="c-search-input"
-        controller={controller}
+        value={value}
+        onChange={onChange}
         textInputAction="search"
         placeholder={hintText}
         ariaLabel={hintText || '搜索'}
         onSubmitted={(text) => handleDone?.(text)}
       />
       {hasText && (
-        <button type="button" className="c-icon-button" aria-label="清空" onClick={() => controller.clear()}>
+        <button type="button" className="c-icon-button" aria-label="清空" onClick={() => onChange('')}>
           <CLoadAssetImage name="clear" width={12} height={12} />
         </button>
       )}

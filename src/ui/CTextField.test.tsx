@@ -3,12 +3,14 @@ import userEvent from '@testing-library/user-event'
 import { HttpError } from '#/net/HttpError'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { CTextField } from './CTextField'
-import { TextEditingController } from './TextEditingController'
+import { HeldField, type HeldText } from '#/test/HeldText'
 
 function field(getVCode?: () => Promise<boolean>, extra: Partial<Parameters<typeof CTextField>[0]> = {}) {
-  const controller = new TextEditingController()
-  const utils = render(<CTextField controller={controller} height={44} maxLength={11} hint="请输入手机号码" getVCode={getVCode} {...extra} />)
-  return { controller, ...utils }
+  const held: HeldText = { text: '' }
+  const utils = render(
+    <HeldField held={held}>{(value, onChange) => <CTextField value={value} onChange={onChange} height={44} maxLength={11} hint="请输入手机号码" getVCode={getVCode} {...extra} />}</HeldField>,
+  )
+  return { held, ...utils }
 }
 
 const codeButton = () => screen.getByRole('button', { name: /发送验证码|重新获取/ })
@@ -84,19 +86,19 @@ describe('CTextField code countdown', () => {
 
 describe('CTextField editing', () => {
   it('shows the clear button while there is text, and clears it', async () => {
-    const { controller } = field()
+    const { held } = field()
     expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument()
     await userEvent.type(screen.getByLabelText('请输入手机号码'), '138')
-    expect(controller.text).toBe('138')
+    expect(held.text).toBe('138')
     await userEvent.click(screen.getByRole('button', { name: '清空' }))
-    expect(controller.text).toBe('')
+    expect(held.text).toBe('')
     expect(screen.queryByRole('button', { name: '清空' })).not.toBeInTheDocument()
   })
 
   it('accepts at most the maximum length', async () => {
-    const { controller } = field()
+    const { held } = field()
     await userEvent.type(screen.getByLabelText('请输入手机号码'), '1380013800099')
-    expect(controller.text).toBe('13800138000')
+    expect(held.text).toBe('13800138000')
   })
 
   it('starts a password field hidden and flips it with the switch', async () => {

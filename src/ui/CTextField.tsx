@@ -3,7 +3,7 @@ import { useSendGuard } from '#/base/useSendGuard'
 import { Util } from '#/util/Util'
 import { CLoadAssetImage } from './CLoadAssetImage'
 import { EditableText, TextInputType } from './EditableText'
-import { useControllerText, type FocusNode, type TextEditingController } from './TextEditingController'
+import type { FocusNode } from './FocusNode'
 import './ui.css'
 
 export const CODE_SECONDS = 60
@@ -58,7 +58,8 @@ export function useCodeCountdown(getVCode: (() => Promise<boolean>) | undefined)
 }
 
 export interface CTextFieldProps {
-  controller: TextEditingController
+  value: string
+  onChange: (text: string) => void
   height: number
   maxLength: number
   hint: string
@@ -80,7 +81,8 @@ export interface CTextFieldProps {
 
 /** The one-line field of the sign-in and password pages: clear button, password switch and the code countdown. */
 export function CTextField({
-  controller,
+  value: text,
+  onChange,
   height,
   maxLength,
   hint,
@@ -96,7 +98,6 @@ export function CTextField({
   showBottomLine = false,
   readOnly = false,
 }: CTextFieldProps) {
-  const text = useControllerText(controller)
   const [visible, setVisible] = useState(false)
   const code = useCodeCountdown(getVCode)
   const isEmpty = text === ''
@@ -113,7 +114,8 @@ export function CTextField({
       )}
       <EditableText
         className="c-text-field-input"
-        controller={controller}
+        value={text}
+        onChange={onChange}
         focusNode={focusNode}
         maxLength={maxLength}
         readOnly={readOnly}
@@ -126,7 +128,7 @@ export function CTextField({
       />
       <div className="c-text-field-tools">
         {!isEmpty && !readOnly && (
-          <button type="button" className="c-icon-button" aria-label="清空" title="清空输入框" onClick={() => controller.clear()}>
+          <button type="button" className="c-icon-button" aria-label="清空" title="清空输入框" onClick={() => onChange('')}>
             <CLoadAssetImage name="clear" width={15} height={15} />
           </button>
         )}

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
 import { showToast, ToastCenter } from '#/platform/toast/Toast'
-import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
-import { useControllerText, type FocusNode, type TextEditingController } from './TextEditingController'
-import { applyFormatters, continuesRefusedKey, insertedText, type TextInputFormatter } from './TextInputFormatter'
+import type { TextEditingValue } from '#/util/numberFilter'
+import type { FocusNode } from './FocusNode'
+import { applyFilters, continuesRefusedKey, insertedText, type InputFilter } from './inputFilters'
 
 /** The keyboard a field asks for. */
 export enum TextInputType {
@@ -24,9 +24,12 @@ const INPUT_MODE: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel'> 
 }
 
 export interface EditableTextProps {
-  controller: TextEditingController
+  /** The text, held by the page. */
+  value: string
+  /** Each edit's text once the filters took it; not called for an edit they refused whole. */
+  onChange: (text: string) => void
   focusNode?: FocusNode
-  inputFormatters?: readonly TextInputFormatter[]
+  inputFilters?: readonly InputFilter[]
   maxLength?: number
   obscureText?: boolean
   readOnly?: boolean
@@ -44,10 +47,16 @@ export interface EditableTextProps {
   blockCopy?: boolean
 }
 
-/** One text field bound to a controller, applying its formatters to each edit. */
+/** One text field showing the page's text, applying its filters to each edit. */
 export function EditableText(props: EditableTextProps) {
-  const { controller, focusNode, inputFormatters, multiline } = props
-  const text = useControllerText(controller)
+  const { value: text, onChange: report, focusNode, inputFilters, multiline } = props
+  // The caret after the last edit, while the text is still the one that edit left; a text the page sets puts it at the end.
+  const edited = useRef<TextEditingValue>({ text, selection: text.length })
+  const current = (): TextEditingValue => (edited.current.text === text ? edited.current : { text, selection: text.length })
+  const put = (value: TextEditingValue) => {
+    edited.current = value
+    if (value.text !== text) report(value.text)
+  }
   const composing = useRef(false)
   // The text before an IME composition began: the edit the formatters judge runs from there.
   const compositionBase = useRef<TextEditingValue | undefined>(undefined)
@@ -59,14 +68,13 @@ export function EditableText(props: EditableTextProps) {
     const next = { text: el.value, selection: el.selectionEnd ?? el.value.length }
     // An IME's composition is filtered once it is committed, not letter by letter.
     if (composing.current) {
-      // eslint-disable-next-line react-hooks/immutability -- the controller is an external store; its listeners redraw the fields
-      controller.value = next
+      put(next)
       return
     }
-    const old = compositionBase.current ?? controller.value
+    const old = compositionBase.current ?? current()
     compositionBase.current = undefined
     const held = continuesRefusedKey(refusedKey.current, next)
-    const { refusal, ...formatted } = held ? old : applyFormatters(inputFormatters, old, next)
+    const { refusal, ...formatted } = held ? old : applyFilters(inputFilters, old, next)
     if (!held) refusedKey.current = refusal !== undefined && insertedText(old, next)?.length === 1 ? old : undefined
     // Pressed again while its text still shows, a refused key does not stack a second one.
     if (refusal !== undefined && !ToastCenter.current().some((t) => t.text === refusal)) showToast(refusal)
@@ -74,7 +82,7 @@ export function EditableText(props: EditableTextProps) {
     const grew = next.text.length - old.text.length
     const refused = formatted.text === old.text && next.text !== old.text && grew > 0
     const value = refused ? { text: formatted.text, selection: Math.max(0, next.selection - grew) } : formatted
-    controller.value = value
+    put(value)
     if (value.text !== el.value || value.selection !== next.selection) {
       queueMicrotask(() => {
         if (el.ownerDocument.activeElement === el) el.setSelectionRange(value.selection, value.selection)
@@ -114,7 +122,7 @@ export function EditableText(props: EditableTextProps) {
     },
     onCompositionStart: () => {
       composing.current = true
-      compositionBase.current ??= controller.value
+      compositionBase.current ??= current()
     },
     onCompositionEnd: (e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false
@@ -145,7 +153,7 @@ export function EditableText(props: EditableTextProps) {
         if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing) return
         e.preventDefault()
         if (props.textInputAction === 'done' || props.textInputAction === 'search') e.currentTarget.blur()
-        props.onSubmitted?.(controller.text)
+        props.onSubmitted?.(text)
       }}
     />
   )

@@ -1,15 +1,16 @@
 import { useState } from 'react'
 import { CheckList, Popup, SearchBar } from './antd'
 import { showSheet } from './showSheet'
-import { TextEditingController, useControllerText } from './TextEditingController'
 import './ui.css'
 
 export interface SelectionSheetOptions {
   title: string
   /** The names to choose from. */
   items: readonly string[]
-  /** The search text; a page passes one controller to several sheets so that what was typed stays. */
-  searchController?: TextEditingController
+  /** The search text it opens with; with `onSearch`, a page keeps what was typed for its next sheets. */
+  search?: string
+  /** Each change of the search text. */
+  onSearch?: (text: string) => void
   searchHint?: string
   confirmText?: string
   confirmColor?: string
@@ -21,12 +22,12 @@ function SelectionSheetBody({
   finish,
   afterClose,
 }: {
-  options: Required<Omit<SelectionSheetOptions, 'searchController'>> & { searchController: TextEditingController }
+  options: Required<Omit<SelectionSheetOptions, 'onSearch'>> & Pick<SelectionSheetOptions, 'onSearch'>
   visible: boolean
   finish: (index?: number) => void
   afterClose: () => void
 }) {
-  const search = useControllerText(options.searchController)
+  const [search, setSearch] = useState(options.search)
   const [chosen, setChosen] = useState<number | undefined>(undefined)
   const shown = options.items.map((name, index) => ({ name, index })).filter(({ name }) => search === '' || name.includes(search))
   return (
@@ -42,8 +43,8 @@ function SelectionSheetBody({
           placeholder={options.searchHint}
           value={search}
           onChange={(v) => {
-            // eslint-disable-next-line react-hooks/immutability -- the controller is an external store; its listeners redraw the fields
-            options.searchController.text = v
+            setSearch(v)
+            options.onSearch?.(v)
           }}
         />
       </div>
@@ -70,12 +71,13 @@ export async function showSelectionSheet(options: SelectionSheetOptions): Promis
 export function showIndexedSelectionSheet({
   title,
   items,
-  searchController = new TextEditingController(),
+  search = '',
+  onSearch,
   searchHint = '搜索...',
   confirmText = 'Done',
   confirmColor = '#464CDE',
 }: SelectionSheetOptions): Promise<number | undefined> {
-  const options = { title, items, searchController, searchHint, confirmText, confirmColor }
+  const options = { title, items, search, onSearch, searchHint, confirmText, confirmColor }
   return showSheet<number>(({ visible, finish, afterClose }) => (
     <SelectionSheetBody options={options} visible={visible} finish={finish} afterClose={afterClose} />
   ))

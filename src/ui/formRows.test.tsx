@@ -6,7 +6,6 @@ import { CFilterItem } from './CFilterItem'
 import { CListItemInnerEditField, CListItemInnerEditFieldType } from './CListItemInnerEditField'
 import { CRadio } from './CRadio'
 import { CTitle } from './CTitle'
-import { TextEditingController } from './TextEditingController'
 
 describe('CButtonNormal', () => {
   it.each([
@@ -96,14 +95,12 @@ describe('CListItemInnerEditField heights', () => {
   const lines = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`).join('\n')
 
   it('of type UnLimitHeight without a line limit grows with its text', () => {
-    const controller = new TextEditingController(lines(7))
-    render(<CListItemInnerEditField hint="门店地址" controller={controller} type={CListItemInnerEditFieldType.UnLimitHeight} maxLines={undefined} isReadOnly />)
+    render(<CListItemInnerEditField hint="门店地址" value={lines(7)} type={CListItemInnerEditFieldType.UnLimitHeight} maxLines={undefined} isReadOnly />)
     expect(screen.getByLabelText('门店地址')).toHaveStyle({ height: `${7 * LINE}px` })
   })
 
   it('of type LimitHeight stays itemHeight high', () => {
-    const controller = new TextEditingController(lines(7))
-    render(<CListItemInnerEditField hint="备注" controller={controller} itemHeight={24} />)
+    render(<CListItemInnerEditField hint="备注" value={lines(7)} itemHeight={24} />)
     const box = screen.getByLabelText('备注').parentElement!
     expect(box).toHaveStyle({ height: '24px', paddingLeft: '11px' })
   })

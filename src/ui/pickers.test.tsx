@@ -4,7 +4,6 @@ import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { monthDayHourMinuteColumns, monthDayHourMinuteValue, showMonthDayHourMinutePicker, showYearMonthPicker } from './DatePickers'
 import { showSelectionSheet } from './SelectionSheet'
 import { showSinglePicker } from './SinglePicker'
-import { TextEditingController } from './TextEditingController'
 
 // antd-mobile's wheels capture the pointer, which jsdom cannot.
 beforeAll(() => {
@@ -101,10 +100,10 @@ describe('the date pickers', () => {
 describe('the selection sheet', () => {
   it('filters by the shared search text and settles with the chosen name on Done', async () => {
     renderWithRouter(<p>页面</p>)
-    const search = new TextEditingController()
+    const search = { text: '' }
     let result!: Promise<string | undefined>
     act(() => {
-      result = showSelectionSheet({ title: '请选择商户', items: ['全部', '一号商户', '二号商户'], searchController: search })
+      result = showSelectionSheet({ title: '请选择商户', items: ['全部', '一号商户', '二号商户'], search: search.text, onSearch: (text) => (search.text = text) })
     })
     const box = await screen.findByPlaceholderText('搜索...')
     await userEvent.type(box, '二')
@@ -117,10 +116,9 @@ describe('the selection sheet', () => {
 
   it('opens with the last search typed and settles with undefined on back', async () => {
     const { router } = renderWithRouter(<p>页面</p>)
-    const search = new TextEditingController('一')
     let result!: Promise<string | undefined>
     act(() => {
-      result = showSelectionSheet({ title: '请选择门店', items: ['一号店', '二号店'], searchController: search })
+      result = showSelectionSheet({ title: '请选择门店', items: ['一号店', '二号店'], search: '一' })
     })
     expect(await screen.findByText('一号店')).toBeInTheDocument()
     expect(screen.queryByText('二号店')).not.toBeInTheDocument()

@@ -1,16 +1,16 @@
 import { TimeMachineUtil } from './TimeMachineUtil'
 import { Util } from './Util'
-import { XNumberTextInputFormatter } from './XNumberTextInputFormatter'
+import { numberFilter } from './numberFilter'
 import { centsOf, centsOfText, centsText, formatAmount } from './formatNumber'
 import { ImageUtils } from './ImageUtils'
 import { isBlank } from './isBlank'
 
-describe('XNumberTextInputFormatter', () => {
+describe('numberFilter', () => {
   const old = { text: 'old', selection: 2 }
-  const amount = new XNumberTextInputFormatter(undefined, 2, true)
-  const share = new XNumberTextInputFormatter(2, 0, false)
-  const decimalShare = new XNumberTextInputFormatter(2, undefined, true)
-  const phone = new XNumberTextInputFormatter(11, 0, false, true)
+  const amount = numberFilter(undefined, 2, true)
+  const share = numberFilter(2, 0, false)
+  const decimalShare = numberFilter(2, undefined, true)
+  const phone = numberFilter(11, 0, false, true)
 
   it.each([
     [amount, '.', '0.', 2],
@@ -31,37 +31,37 @@ describe('XNumberTextInputFormatter', () => {
     [phone, '138000000001', 'old', 2],
     [phone, '1380a', 'old', 2],
   ])('%#: %s -> %s', (f, input, text, cursor) => {
-    expect(f.formatEditUpdate(old, { text: input, selection: input.length })).toEqual({ text, selection: cursor })
+    expect(f(old, { text: input, selection: input.length })).toEqual({ text, selection: cursor })
   })
 
   // Signs, exponents and the words NaN and Infinity never reach a number field.
   it.each(['-5', '+1.5', '1e5', 'NaN', 'Infinity', '-Infinity', '0x10'])('refuses %s', (input) => {
-    expect(phone.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
-    expect(amount.formatEditUpdate(old, { text: input, selection: input.length }).text).toBe('old')
+    expect(phone(old, { text: input, selection: input.length }).text).toBe('old')
+    expect(amount(old, { text: input, selection: input.length }).text).toBe('old')
   })
 
   // Dropping the point would join the digits around it: the whole edit is refused, and the field says why.
   it.each([
     [share, '9.'],
     [share, '9.5'],
-    [new XNumberTextInputFormatter(undefined, 0, false), '.'],
+    [numberFilter(undefined, 0, false), '.'],
   ])('a whole-number field refuses %#: %s with a text', (f, input) => {
-    expect(f.formatEditUpdate(old, { text: input, selection: input.length })).toEqual({ ...old, refusal: '只能输入整数' })
+    expect(f(old, { text: input, selection: input.length })).toEqual({ ...old, refusal: '只能输入整数' })
   })
 
   it('a digit string refuses a point silently', () => {
-    expect(phone.formatEditUpdate(old, { text: '138.', selection: 4 })).toEqual(old)
+    expect(phone(old, { text: '138.', selection: 4 })).toEqual(old)
   })
 
   it('takes at most nine digits before the point without a limit of its own, so no number reads as Infinity', () => {
-    const whole = new XNumberTextInputFormatter(undefined, 0, false)
-    expect(whole.formatEditUpdate(old, { text: '123456789', selection: 9 }).text).toBe('123456789')
-    expect(whole.formatEditUpdate(old, { text: '1'.repeat(400), selection: 400 }).text).toBe('old')
-    expect(new XNumberTextInputFormatter(100000, 2, true).formatEditUpdate(old, { text: '9'.repeat(500), selection: 500 }).text).toBe('9'.repeat(500))
+    const whole = numberFilter(undefined, 0, false)
+    expect(whole(old, { text: '123456789', selection: 9 }).text).toBe('123456789')
+    expect(whole(old, { text: '1'.repeat(400), selection: 400 }).text).toBe('old')
+    expect(numberFilter(100000, 2, true)(old, { text: '9'.repeat(500), selection: 500 }).text).toBe('9'.repeat(500))
   })
 
   it('brings a cursor beyond the trimmed text back inside it', () => {
-    expect(amount.formatEditUpdate(old, { text: '12   ', selection: 5 })).toEqual({ text: '12', selection: 2 })
+    expect(amount(old, { text: '12   ', selection: 5 })).toEqual({ text: '12', selection: 2 })
   })
 })
 

@@ -34,8 +34,7 @@ import { showMonthDayHourMinutePicker, showYearMonthPicker } from '#/ui/DatePick
 import { TextInputType } from '#/ui/EditableText'
 import { showSelectionSheet } from '#/ui/SelectionSheet'
 import { showSinglePicker } from '#/ui/SinglePicker'
-import { useTextEditingController } from '#/ui/TextEditingController'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { numberFilter } from '#/util/numberFilter'
 
 const BRAND = ['#36C1DC', '#7EEFDB']
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -116,14 +115,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   )
 }
 
+const AMOUNT_FILTER = [numberFilter(7, 2, true)]
+
 function GalleryBody() {
   const ctx = useNavContext()
-  const search = useTextEditingController()
-  const mobile = useTextEditingController()
-  const password = useTextEditingController()
-  const amount = useTextEditingController()
-  const address = useTextEditingController('某省 某市 某区 某某路 1 号')
-  const sheetSearch = useTextEditingController()
+  const [search, setSearch] = useState('')
+  const [mobile, setMobile] = useState('')
+  const [password, setPassword] = useState('')
+  const [amount, setAmount] = useState('')
+  const address = '某省 某市 某区 某某路 1 号'
+  const [sheetSearch, setSheetSearch] = useState('')
   const [radio, setRadio] = useState(true)
   const [on, setOn] = useState(false)
   const [picked, setPicked] = useState('设备型号')
@@ -241,7 +242,7 @@ function GalleryBody() {
             height={26}
             underline
             onTap={() =>
-              void showSelectionSheet({ title: '请选择商户', items: ['全部', '一号商户', '二号商户', '三号商户'], searchController: sheetSearch }).then(
+              void showSelectionSheet({ title: '请选择商户', items: ['全部', '一号商户', '二号商户', '三号商户'], search: sheetSearch, onSearch: setSheetSearch }).then(
                 (v) => v && showToast(v),
               )
             }
@@ -254,17 +255,18 @@ function GalleryBody() {
       </Section>
 
       <Section title="输入">
-        <CTextField controller={mobile} height={44} maxLength={11} hint="请输入手机号码" leadingImage="account_icon" leadingImageSize={22} showBottomLine getVCode={() => wait(500).then(() => true)} />
-        <CTextField controller={password} height={44} maxLength={11} hint="请输入密码" leadingImage="password_icon" leadingImageSize={22} isPassword showBottomLine />
-        <CSearch controller={search} hintText="请输入设备SN码" handleDone={(t) => showToast(`搜索：${t}`)} rightChild={<CButtonItem text="搜索" color="#36C1DC" height={26} underline onTap={() => showToast(`搜索：${search.text}`)} />} />
+        <CTextField value={mobile} onChange={setMobile} height={44} maxLength={11} hint="请输入手机号码" leadingImage="account_icon" leadingImageSize={22} showBottomLine getVCode={() => wait(500).then(() => true)} />
+        <CTextField value={password} onChange={setPassword} height={44} maxLength={11} hint="请输入密码" leadingImage="password_icon" leadingImageSize={22} isPassword showBottomLine />
+        <CSearch value={search} onChange={setSearch} hintText="请输入设备SN码" handleDone={(t) => showToast(`搜索：${t}`)} rightChild={<CButtonItem text="搜索" color="#36C1DC" height={26} underline onTap={() => showToast(`搜索：${search}`)} />} />
         <CListItemInnerEditField
           hint="请输入冻结金额"
-          controller={amount}
+          value={amount}
+          onChange={setAmount}
           keyboardType={TextInputType.numberWithDecimal}
-          inputFormatters={[new XNumberTextInputFormatter(7, 2, true)]}
+          inputFilters={AMOUNT_FILTER}
           leftChild={<span style={{ fontSize: 14 }}>冻结金额：</span>}
         />
-        <CListItemInnerEditField hint="请选择门店地址" controller={address} isReadOnly maxLines={undefined} type={CListItemInnerEditFieldType.UnLimitHeight} leftChild={<span style={{ fontSize: 14 }}>门店地址：</span>} />
+        <CListItemInnerEditField hint="请选择门店地址" value={address} isReadOnly maxLines={undefined} type={CListItemInnerEditFieldType.UnLimitHeight} leftChild={<span style={{ fontSize: 14 }}>门店地址：</span>} />
       </Section>
 
       <Section title="行与小件">

@@ -2,30 +2,31 @@ import { CListItem } from '#/ui/CListItem'
 import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { CSwitch } from '#/ui/CSwitch'
 import type { TextInputType } from '#/ui/EditableText'
-import type { FocusNode, TextEditingController } from '#/ui/TextEditingController'
-import type { TextInputFormatter } from '#/ui/TextInputFormatter'
+import type { FocusNode } from '#/ui/FocusNode'
+import type { InputFilter } from '#/ui/inputFilters'
 import './agent.css'
 
 export interface AgentFieldRowProps {
   title: string
   hint: string
-  controller: TextEditingController
+  value: string
+  onText: (text: string) => void
   focusNode: FocusNode
   keyboardType?: TextInputType
-  formatters: readonly TextInputFormatter[]
+  formatters: readonly InputFilter[]
   /** A unit after the field ("%", "元"). */
   unit?: string
 }
 
 /** A form row: the title and a one-line field. */
-export function AgentFieldRow({ title, hint, controller, focusNode, keyboardType, formatters, unit }: AgentFieldRowProps) {
+export function AgentFieldRow({ title, hint, value, onText, focusNode, keyboardType, formatters, unit }: AgentFieldRowProps) {
   return (
     <CListItem
       title={title}
       itemHeight={50}
       child={
         <div className="agent-form-field">
-          <CListItemInnerEditField hint={hint} controller={controller} focusNode={focusNode} keyboardType={keyboardType} inputFormatters={formatters} maxLines={1} />
+          <CListItemInnerEditField hint={hint} value={value} onChange={onText} focusNode={focusNode} keyboardType={keyboardType} inputFilters={formatters} maxLines={1} />
           {unit && <span className="agent-form-unit">{unit}</span>}
         </div>
       }

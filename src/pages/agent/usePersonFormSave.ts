@@ -1,7 +1,7 @@
 import { useSendGuard } from '#/base/useSendGuard'
 import { useNavContext } from '#/platform/navigator'
 import { showToast } from '#/platform/toast/Toast'
-import type { FocusNode } from '#/ui/TextEditingController'
+import type { FocusNode } from '#/ui/FocusNode'
 import type { FormRefusal } from './agentForms'
 
 /**

@@ -53,7 +53,7 @@ describe('the request map of a filter set', () => {
     ['blanks are a search text', { sendEmpty: false, withChoice: true }, ' ', '{"devModel":8,"snCode":" "}', '{"devModel":8,"snCode":" "}'],
   ])('search text: %s', (_case, rule, typed, onChoice, onSearch) => {
     const { set, body } = make([{ key: 'devModel', placeholder: '设备型号', options: MODELS }], { key: 'snCode', ...rule })
-    set.searchText.text = typed
+    set.setSearchText(typed)
     set.choose('devModel', MODELS[1])
     expect(body(set.params('choice'))).toBe(onChoice)
     expect(body(set.params('search'))).toBe(onSearch)

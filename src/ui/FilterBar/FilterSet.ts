@@ -2,7 +2,6 @@ import type { PageParams } from '#/base/PagedBloc'
 import { showToast } from '#/platform/toast/Toast'
 import { TimeMachineUtil } from '#/util/TimeMachineUtil'
 import type { YearMonth } from '../DatePickers'
-import { TextEditingController } from '../TextEditingController'
 import {
   ALL_OPTION,
   type FilterChoice,
@@ -61,10 +60,8 @@ function optionValue(option: FilterOption, how: OptionValue): unknown {
  * map to `apply`. Option loads post no page events: only the list's own loads move its footer.
  */
 export class FilterSet {
-  /** The search row's field. */
-  readonly searchText = new TextEditingController()
-  /** The text typed in the selection sheets; one for all of them, so it stays between openings. */
-  readonly sheetSearch = new TextEditingController()
+  private _searchText = ''
+  private _sheetSearch = ''
   private choices: Record<string, FilterChoice | undefined> = {}
   private readonly optionLists: Record<string, readonly FilterOption[]> = {}
   private readonly loadRounds: Record<string, number> = {}
@@ -92,6 +89,22 @@ export class FilterSet {
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener)
     return () => void this.listeners.delete(listener)
+  }
+
+  /** The text of the search row's field. */
+  get searchText(): string {
+    return this._searchText
+  }
+
+  setSearchText(text: string): void {
+    if (text === this._searchText) return
+    this._searchText = text
+    this.changed()
+  }
+
+  /** The text typed in the selection sheets; one for all of them, so it stays between openings. */
+  get sheetSearch(): string {
+    return this._sheetSearch
   }
 
   def(key: string): FilterDef {
@@ -156,7 +169,7 @@ export class FilterSet {
     const options = this.optionsOf(key)
     const picked =
       def.kind === 'sheet'
-        ? await pickChoice({ kind: 'sheet', options, title: def.title ?? def.placeholder, search: this.sheetSearch })
+        ? await pickChoice({ kind: 'sheet', options, title: def.title ?? def.placeholder, search: this.sheetSearch, onSearch: (text) => (this._sheetSearch = text) })
         : await pickChoice({ kind: 'wheel', options, current: this.option(key) })
     if (picked) this.choose(key, picked)
   }
@@ -209,7 +222,7 @@ export class FilterSet {
     }
     const search = this.config.search
     if (search && (cause === 'search' || search.withChoice)) {
-      const text = this.searchText.text
+      const text = this._searchText
       if (text !== '' || search.sendEmpty) params[typeof search.key === 'function' ? search.key(this.choices) : search.key] = text
     }
     return params

@@ -1,12 +1,11 @@
 import { showYearMonthPicker, type YearMonth } from '../DatePickers'
 import { showIndexedSelectionSheet } from '../SelectionSheet'
 import { showWheelPicker } from '../SinglePicker'
-import type { TextEditingController } from '../TextEditingController'
 import type { FilterOption } from './FilterDef'
 
 export type PickRequest =
   | { kind: 'wheel'; options: readonly FilterOption[]; current: FilterOption | undefined }
-  | { kind: 'sheet'; options: readonly FilterOption[]; title: string; search: TextEditingController }
+  | { kind: 'sheet'; options: readonly FilterOption[]; title: string; search: string; onSearch: (text: string) => void }
   | { kind: 'month'; current: YearMonth | undefined }
 
 /** Where the current choice stands on the wheel: the option itself, or a starting choice by its id and name. */
@@ -30,6 +29,6 @@ export async function pickChoice(request: PickRequest): Promise<FilterOption | Y
           selectedIndex: positionOf(request.options, request.current),
           onChange: (value) => console.log(`数据发生改变：${value}`),
         })
-      : await showIndexedSelectionSheet({ title: request.title, items: names, searchController: request.search })
+      : await showIndexedSelectionSheet({ title: request.title, items: names, search: request.search, onSearch: request.onSearch })
   return index === undefined ? undefined : request.options[index]
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { TextEditingController } from '../TextEditingController'
+import { HeldField, type HeldText } from '#/test/HeldText'
 import { SearchRow } from './SearchRow'
 
 describe('SearchRow', () => {
@@ -9,11 +9,11 @@ describe('SearchRow', () => {
     [false, 1],
   ])('the keyboard key searches only where asked (%s); "搜索" always does', async (searchOnEnter, searches) => {
     const onSearch = vi.fn()
-    const controller = new TextEditingController()
-    render(<SearchRow controller={controller} hint="请输入商户名称" onSearch={onSearch} searchOnEnter={searchOnEnter} />)
+    const held: HeldText = { text: '' }
+    render(<HeldField held={held}>{(value, onChange) => <SearchRow value={value} onChange={onChange} hint="请输入商户名称" onSearch={onSearch} searchOnEnter={searchOnEnter} />}</HeldField>)
     await userEvent.type(screen.getByPlaceholderText('请输入商户名称'), '悦享{Enter}')
     await userEvent.click(screen.getByRole('button', { name: '搜索' }))
     expect(onSearch).toHaveBeenCalledTimes(searches)
-    expect(controller.text).toBe('悦享')
+    expect(held.text).toBe('悦享')
   })
 })

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react'
 import { CButtonItem } from '../CButtonItem'
 import { CColors } from '../CColors'
 import { CSearch } from '../CSearch'
-import type { TextEditingController } from '../TextEditingController'
 import './SearchRow.css'
 
 export interface SearchRowProps {
-  controller: TextEditingController
+  value: string
+  onChange: (text: string) => void
   hint: string
   /** "搜索", and the keyboard's search key where `searchOnEnter` says so. */
   onSearch: () => void
@@ -19,12 +19,12 @@ export interface SearchRowProps {
 }
 
 /** A white row of a search field and the underlined "搜索". */
-export function SearchRow({ controller, hint, onSearch, searchOnEnter = true, leading, image }: SearchRowProps) {
+export function SearchRow({ value, onChange, hint, onSearch, searchOnEnter = true, leading, image }: SearchRowProps) {
   return (
     <div className="search-row">
       {leading && <div className="search-row-leading">{leading}</div>}
       <div className="search-row-field">
-        <CSearch controller={controller} hintText={hint} height={28} image={image} handleDone={searchOnEnter ? () => onSearch() : undefined} />
+        <CSearch value={value} onChange={onChange} hintText={hint} height={28} image={image} handleDone={searchOnEnter ? () => onSearch() : undefined} />
       </div>
       <CButtonItem text="搜索" color={CColors.brand} height={28} underline onTap={onSearch} />
     </div>

@@ -15,7 +15,7 @@ import type { FilterDef, SearchDef } from '../FilterBar/FilterDef'
 import { FilterCell } from '../FilterBar/FilterCell'
 import type { FilterSet } from '../FilterBar/FilterSet'
 import { useFilterSet } from '../FilterBar/useFilterSet'
-import { SearchRow } from '../SearchRow/SearchRow'
+import { FilterSearchRow } from '../FilterBar/FilterSearchRow'
 import { CGridViewBaseItem } from './CGridViewBaseItem'
 import { NO_COUNT, type DeviceTotalModel } from './DeviceTotalModel'
 import type { SelectableRow, SelectionBloc } from './SelectionBloc'
@@ -155,7 +155,7 @@ function SelectionHeader<T extends SelectableRow>({ bloc, filters, hint, summary
   return (
     <div className="selection-header" style={{ paddingLeft: inset, paddingRight: inset }}>
       <div className="selection-header-panel">
-        <SearchRow controller={filters.searchText} hint={hint} onSearch={() => filters.search()} leading={cells.length > 0 ? cells : undefined} />
+        <FilterSearchRow filters={filters} hint={hint} leading={cells.length > 0 ? cells : undefined} />
         {summary && <div className="selection-summary">{summary(value ?? NO_COUNT)}</div>}
       </div>
     </div>

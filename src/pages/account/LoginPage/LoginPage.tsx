@@ -16,7 +16,7 @@ import { CTextField } from '#/ui/CTextField'
 import { TextInputType } from '#/ui/EditableText'
 import { ReportPage } from '#/ui/ReportPage/ReportPage'
 import { ReportStyle } from '#/ui/ReportPage/ReportStyle'
-import { useFocusNode, useTextEditingController, type FocusNode } from '#/ui/TextEditingController'
+import { useFocusNode, type FocusNode } from '#/ui/FocusNode'
 import { putFlagOrRemove, putTextOrRemove } from '../accountPrefs'
 import { checkCodeRequest, checkPasswordLogin, checkSmsLogin, type CheckFailure, type LoginField } from '../formChecks'
 import { PasswdEnum } from '../ModifyPasswdPage/ModifyPasswdPage'
@@ -50,9 +50,9 @@ function storeSignIn(entity: LoginEntity, typedMobile: string): boolean {
 export function LoginPage() {
   const ctx = useNavContext()
   const [isPasswordMode, setPasswordMode] = useState(true)
-  const mobile = useTextEditingController()
-  const password = useTextEditingController()
-  const code = useTextEditingController()
+  const [mobile, setMobile] = useState('')
+  const [password, setPassword] = useState('')
+  const [code, setCode] = useState('')
   const focus: Record<LoginField, FocusNode> = { mobile: useFocusNode(), password: useFocusNode(), code: useFocusNode() }
   const guard = useSendGuard()
 
@@ -62,31 +62,31 @@ export function LoginPage() {
   }
 
   // One sign-in at a time, under "请求中...": further taps wait for the answer.
-  const signIn = async (params: Record<string, string>) => {
+  const signIn = async (params: { mobile: string } & Record<string, string>) => {
     const entity = await guard.run(() => Repository.loginSystem(params), { progressText: '请求中...' })
-    if (!entity || !storeSignIn(entity, mobile.text)) return
+    if (!entity || !storeSignIn(entity, params.mobile)) return
     void openRoute(ctx, CRoutes.mainScreen, { replace: true, transition: TransitionType.none })
   }
 
   const onLoginClick = () => {
-    const failure = checkPasswordLogin({ mobile: mobile.text, password: password.text })
+    const failure = checkPasswordLogin({ mobile: mobile, password: password })
     if (failure) return refuse(failure)
-    void signIn({ mobile: mobile.text, password: password.text })
+    void signIn({ mobile: mobile, password: password })
   }
 
   const onSmsLoginClick = () => {
-    const failure = checkSmsLogin({ mobile: mobile.text, code: code.text })
+    const failure = checkSmsLogin({ mobile: mobile, code: code })
     if (failure) return refuse(failure)
-    void signIn({ mobile: mobile.text, code: code.text })
+    void signIn({ mobile: mobile, code: code })
   }
 
   const getVCode = async (): Promise<boolean> => {
-    const failure = checkCodeRequest(mobile.text)
+    const failure = checkCodeRequest(mobile)
     if (failure) {
       refuse(failure)
       return false
     }
-    return Repository.sendCode(mobile.text, 2)
+    return Repository.sendCode(mobile, 2)
   }
 
   const handleChange = () => setPasswordMode((m) => !m)
@@ -110,7 +110,8 @@ export function LoginPage() {
         </div>
         <div className="login-form">
           <CTextField
-            controller={mobile}
+            value={mobile}
+            onChange={setMobile}
             focusNode={focus.mobile}
             height={50}
             maxLength={11}
@@ -123,7 +124,8 @@ export function LoginPage() {
           {isPasswordMode ? (
             <CTextField
               key="password"
-              controller={password}
+              value={password}
+              onChange={setPassword}
               focusNode={focus.password}
               height={50}
               maxLength={11}
@@ -136,7 +138,8 @@ export function LoginPage() {
           ) : (
             <CTextField
               key="code"
-              controller={code}
+              value={code}
+              onChange={setCode}
               focusNode={focus.code}
               height={50}
               maxLength={6}

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { useSendGuard } from '#/base/useSendGuard'
 import type { UserInfoEntity } from '#/model/user_info_entity'
 import { Repository } from '#/net/Repository'
@@ -8,7 +9,7 @@ import { showToast } from '#/platform/toast/Toast'
 import { CAppBar } from '#/ui/CAppBar'
 import { CTextField } from '#/ui/CTextField'
 import { TextInputType } from '#/ui/EditableText'
-import { useFocusNode, useTextEditingController, type FocusNode } from '#/ui/TextEditingController'
+import { useFocusNode, type FocusNode } from '#/ui/FocusNode'
 import { checkCodeRequest, checkModifyPasswd, type PasswdField } from '../formChecks'
 import '../account.css'
 import { AccountSubmitButton } from '../AccountSubmitButton'
@@ -32,10 +33,10 @@ const PASSWORD_MAX = 11
 /** Sets a new login password with an SMS code; afterwards the user signs in again. */
 export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
   const ctx = useNavContext()
-  const mobile = useTextEditingController(userInfo?.mobile ?? '')
-  const code = useTextEditingController()
-  const password = useTextEditingController()
-  const password2 = useTextEditingController()
+  const [mobile, setMobile] = useState(userInfo?.mobile ?? '')
+  const [code, setCode] = useState('')
+  const [password, setPassword] = useState('')
+  const [password2, setPassword2] = useState('')
   const focus: Record<PasswdField, FocusNode> = {
     mobile: useFocusNode(),
     code: useFocusNode(),
@@ -45,23 +46,23 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
   const guard = useSendGuard()
 
   const getVCode = async (): Promise<boolean> => {
-    const failure = checkCodeRequest(mobile.text)
+    const failure = checkCodeRequest(mobile)
     if (failure) {
       showToast(failure.toast)
       focus.mobile.requestFocus()
       return false
     }
-    return Repository.sendCode(mobile.text, 1)
+    return Repository.sendCode(mobile, 1)
   }
 
   const handleModifyPasswd = async () => {
-    const failure = checkModifyPasswd({ mobile: mobile.text, code: code.text, password: password.text, password2: password2.text })
+    const failure = checkModifyPasswd({ mobile: mobile, code: code, password: password, password2: password2 })
     if (failure) {
       showToast(failure.toast)
       if (failure.focus) focus[failure.focus].requestFocus()
       return
     }
-    const done = await guard.run(() => Repository.modifyPasswd(mobile.text, code.text, password.text), { progressText: '请求中...' })
+    const done = await guard.run(() => Repository.modifyPasswd(mobile, code, password), { progressText: '请求中...' })
     if (done) void openRoute(ctx, CRoutes.login, { clearStack: true, transition: TransitionType.native })
   }
 
@@ -71,7 +72,8 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
       <div className="acc-scroll">
         <div className="acc-panel">
           <CTextField
-            controller={mobile}
+            value={mobile}
+            onChange={setMobile}
             focusNode={focus.mobile}
             height={50}
             maxLength={11}
@@ -80,9 +82,10 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
             readOnly={type === PasswdEnum.ReSetPasswd}
             showBottomLine
           />
-          <CTextField controller={code} focusNode={focus.code} height={50} maxLength={100} hint="请输入验证码" getVCode={getVCode} showBottomLine />
+          <CTextField value={code} onChange={setCode} focusNode={focus.code} height={50} maxLength={100} hint="请输入验证码" getVCode={getVCode} showBottomLine />
           <CTextField
-            controller={password}
+            value={password}
+            onChange={setPassword}
             focusNode={focus.password}
             height={50}
             maxLength={PASSWORD_MAX}
@@ -90,7 +93,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
             isPassword
             showBottomLine
           />
-          <CTextField controller={password2} focusNode={focus.password2} height={50} maxLength={PASSWORD_MAX} hint="请再次输入新密码" isPassword />
+          <CTextField value={password2} onChange={setPassword2} focusNode={focus.password2} height={50} maxLength={PASSWORD_MAX} hint="请再次输入新密码" isPassword />
         </div>
         <AccountSubmitButton title="确定" onClick={() => void handleModifyPasswd()} />
       </div>

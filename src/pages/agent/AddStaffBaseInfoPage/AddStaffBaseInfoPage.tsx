@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { useBaseState } from '#/base/useBaseState'
 import { CTitle } from '#/ui/CTitle'
 import { TextInputType } from '#/ui/EditableText'
-import { TextEditingController, useFocusNode, type FocusNode } from '#/ui/TextEditingController'
+import { useFocusNode, type FocusNode } from '#/ui/FocusNode'
 import { AgentFieldRow, AgentSwitchRow } from '../AgentFormRow'
 import { StaffInfoEnum, checkStaffForm, emptyStaffForm, staffFormBody, staffFormOf, type StaffField, type StaffFormValues } from '../agentForms'
 import { MOBILE_FORMAT, NAME_FORMAT, SHARE_FORMAT } from '../formats'
@@ -17,7 +17,8 @@ type Flags = Pick<StaffFormValues, 'isEnable' | 'isProfits' | 'isGetMoney' | 'is
 export function AddStaffBaseInfoPage({ mode, id }: { mode: StaffInfoEnum; id: number }) {
   const state = useBaseState(AddStaffBaseInfoBloc)
   const bloc = state.bloc
-  const [fields] = useState(() => ({ name: new TextEditingController(), mobile: new TextEditingController(), ratio: new TextEditingController() }))
+  const [fields, setFields] = useState<Record<StaffField, string>>({ name: '', mobile: '', ratio: '' })
+  const onText = (key: StaffField) => (text: string) => setFields((f) => ({ ...f, [key]: text }))
   const focus: Record<StaffField, FocusNode> = { name: useFocusNode(), mobile: useFocusNode(), ratio: useFocusNode() }
   const [flags, setFlags] = useState<Flags>(() => emptyStaffForm())
   const flip = (key: keyof Flags) => (value: boolean) => setFlags((f) => ({ ...f, [key]: value }))
@@ -27,14 +28,12 @@ export function AddStaffBaseInfoPage({ mode, id }: { mode: StaffInfoEnum; id: nu
     void bloc.getStaffInfo(mode, id).then((staff) => {
       if (!staff || mode === StaffInfoEnum.Add) return
       const v = staffFormOf(staff)
-      fields.name.text = v.name
-      fields.mobile.text = v.mobile
-      fields.ratio.text = v.ratio
+      setFields({ name: v.name, mobile: v.mobile, ratio: v.ratio })
       setFlags({ isEnable: v.isEnable, isProfits: v.isProfits, isGetMoney: v.isGetMoney, isPopup: v.isPopup })
     })
 
   const addStaffHandle = () => {
-    const values: StaffFormValues = { ...flags, name: fields.name.text, mobile: fields.mobile.text, ratio: fields.ratio.text }
+    const values: StaffFormValues = { ...flags, ...fields }
     void save(checkStaffForm(values), () => {
       const body = staffFormBody(values, mode, id)
       return mode === StaffInfoEnum.Add ? bloc.addStaffInfo(body) : bloc.editStaffInfo(body)
@@ -47,12 +46,12 @@ export function AddStaffBaseInfoPage({ mode, id }: { mode: StaffInfoEnum; id: nu
         <div className="agent-form-title">
           <CTitle text="基础信息" />
         </div>
-        <AgentFieldRow title="账号昵称：" hint="输入员工账号昵称" controller={fields.name} focusNode={focus.name} formatters={NAME_FORMAT} />
-        <AgentFieldRow title="联系电话：" hint="输入联系电话" controller={fields.mobile} focusNode={focus.mobile} keyboardType={TextInputType.number} formatters={MOBILE_FORMAT} />
+        <AgentFieldRow title="账号昵称：" hint="输入员工账号昵称" value={fields.name} onText={onText('name')} focusNode={focus.name} formatters={NAME_FORMAT} />
+        <AgentFieldRow title="联系电话：" hint="输入联系电话" value={fields.mobile} onText={onText('mobile')} focusNode={focus.mobile} keyboardType={TextInputType.number} formatters={MOBILE_FORMAT} />
         <AgentSwitchRow title="员工是否开启帐号" value={flags.isEnable} onChange={flip('isEnable')} />
         <AgentSwitchRow title="员工是否参与分润" value={flags.isProfits} onChange={flip('isProfits')} />
         {flags.isProfits && (
-          <AgentFieldRow title="分润比例：" hint="请输入分润比例" controller={fields.ratio} focusNode={focus.ratio} keyboardType={TextInputType.number} formatters={SHARE_FORMAT} />
+          <AgentFieldRow title="分润比例：" hint="请输入分润比例" value={fields.ratio} onText={onText('ratio')} focusNode={focus.ratio} keyboardType={TextInputType.number} formatters={SHARE_FORMAT} />
         )}
       </div>
       <div className="agent-form-panel">

@@ -3,7 +3,7 @@ import { useBaseState } from '#/base/useBaseState'
 import { CAppBar } from '#/ui/CAppBar'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { formatAmount } from '#/util/formatNumber'
 import { rowText } from '../rowText'
 import { AgentMerchantBloc } from './AgentMerchantBloc'
@@ -25,7 +25,7 @@ export function AgentMerchantPage() {
       header={
         <div className="agent-merchant-search">
           <div>
-            <SearchRow controller={filters.searchText} hint="搜索商户名字" searchOnEnter={false} onSearch={() => filters.search()} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} />
+            <FilterSearchRow filters={filters} hint="搜索商户名字" searchOnEnter={false} image={<CLoadAssetImage name="search_icon" width={12} height={12} />} />
           </div>
         </div>
       }

@@ -17,7 +17,7 @@ export function AgentPage() {
       state={state}
       appBar={<h1 className="agent-tab-title">代理商管理</h1>}
       background="#F5F5FA"
-      header={<SearchHeader controller={filters.searchText} hint="搜索代理商账号昵称" onSearch={() => filters.search()} addTitle="添加代理商" onAdd={handleAddStaff} />}
+      header={<SearchHeader filters={filters} hint="搜索代理商账号昵称" addTitle="添加代理商" onAdd={handleAddStaff} />}
       itemKey={(agent, i) => agent.id ?? `row-${i}`}
       renderItem={(agent, i) => (
         <AgentListItem

@@ -17,7 +17,7 @@ export function StaffManagerPage() {
       state={state}
       appBar={<CAppBar centerTitle="员工管理" />}
       background="#F5F5FA"
-      header={<SearchHeader controller={filters.searchText} hint="搜索员工账号昵称" onSearch={() => filters.search()} addTitle="添加" onAdd={handleAddStaff} />}
+      header={<SearchHeader filters={filters} hint="搜索员工账号昵称" addTitle="添加" onAdd={handleAddStaff} />}
       itemKey={(staff, i) => staff.id ?? `row-${i}`}
       renderItem={(staff, i) => (
         <StaffListItem

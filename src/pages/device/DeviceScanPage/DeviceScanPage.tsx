@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
@@ -9,7 +10,6 @@ import { CButtonItem } from '#/ui/CButtonItem'
 import { CColors } from '#/ui/CColors'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CSearch } from '#/ui/CSearch'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { isBlank } from '#/util/isBlank'
 import { openQRScanPage, QRScanEnum, QRScanType } from '../QRScanPage/QRScanPage'
 import './DeviceScanPage.css'
@@ -18,11 +18,11 @@ import './DeviceScanPage.css'
 export function DeviceScanPage() {
   const ctx = useNavContext()
   const guard = useSendGuard()
-  const controller = useTextEditingController()
+  const [snText, setSnText] = useState('')
 
   const handleViewDevice = async () => {
     // Sent as typed; blanks only are no code.
-    const snCode = controller.text
+    const snCode = snText
     if (isBlank(snCode)) {
       showToast('设备SN码不能为空')
       return
@@ -42,7 +42,8 @@ export function DeviceScanPage() {
         </button>
         <div className="device-scan-search">
           <CSearch
-            controller={controller}
+            value={snText}
+            onChange={setSnText}
             height={40}
             borderRadius={20}
             hintText="请输入设备SN码"

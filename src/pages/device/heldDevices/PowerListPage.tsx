@@ -9,7 +9,7 @@ import { FigureGrid, type FigureCell } from '#/ui/FigureGrid/FigureGrid'
 import { FilterCell } from '#/ui/FilterBar/FilterCell'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { NO_FILTERS, staffPowerFilters } from './deviceListFilters'
 import type { PowerListBloc } from './PowerListBloc'
 
@@ -30,10 +30,9 @@ function LoanFilterHeader({ bloc, filters }: { bloc: PowerListBloc; filters: Fil
   return (
     <div className="device-list-header device-list-header-grey">
       <div className="device-power-search">
-        <SearchRow
-          controller={filters.searchText}
+        <FilterSearchRow
+          filters={filters}
           hint="请输入充电宝SN码"
-          onSearch={() => filters.search()}
           leading={<FilterCell filters={filters} name="loanState" tone="light" />}
         />
         <div className="device-power-total">充电宝总数：{answer?.total ?? 0}</div>

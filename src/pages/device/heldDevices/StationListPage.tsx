@@ -12,7 +12,7 @@ import { FilterBar } from '#/ui/FilterBar/FilterBar'
 import { FilterCell } from '#/ui/FilterBar/FilterCell'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
 import { useFilterSet, useFilterSetVersion } from '#/ui/FilterBar/useFilterSet'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { openDeviceDetail } from '../deviceNavigation'
 import { isStoreNameSearch, staffStationFilters, stationFilters, type ListFilters } from './deviceListFilters'
 import type { StationListBloc } from './StationListBloc'
@@ -48,10 +48,9 @@ function DeviceFilterHeader({ bloc, flavor, filters }: { bloc: StationListBloc; 
     <div className="device-list-header">
       {flavor.figures && <FigureGrid className="device-counters" subject={bloc.figuresSubject} rows={flavor.figures.rows} absent={flavor.figures.absent} />}
       <FilterBar filters={filters} keys={['devPaveState', 'devModel', 'devState']} tone="brand" />
-      <SearchRow
-        controller={filters.searchText}
+      <FilterSearchRow
+        filters={filters}
         hint={hint}
-        onSearch={() => filters.search()}
         leading={<FilterCell filters={filters} name="searchType" tone="light" />}
       />
     </div>
@@ -64,7 +63,7 @@ function StaffFilterHeader({ bloc, filters }: { bloc: StationListBloc; filters: 
   return (
     <div className="device-list-header">
       <FilterBar filters={filters} tone="brand" leading={<span>已铺货底座({answer?.goodsBaseSum ?? 0})</span>} />
-      <SearchRow controller={filters.searchText} hint="请输入底座SN码" onSearch={() => filters.search()} />
+      <FilterSearchRow filters={filters} hint="请输入底座SN码" />
     </div>
   )
 }

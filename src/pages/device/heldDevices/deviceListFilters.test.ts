@@ -44,7 +44,7 @@ describe('what the device lists send', () => {
     },
   ] as const)('own and agent stations: $name', ({ picks, typed, choice, search }) => {
     const set = setOf(stationFilters('底座SN码', true))
-    set.searchText.text = typed
+    set.setSearchText(typed)
     choose(set, picks)
     expect(JSON.stringify(set.params('choice'))).toBe(choice)
     expect(JSON.stringify(set.params('search'))).toBe(search)
@@ -52,7 +52,7 @@ describe('what the device lists send', () => {
 
   it("a staff member's stations: the store by name, the model's id as text on a search, the SN only on a search", () => {
     const set = setOf(staffStationFilters(5))
-    set.searchText.text = 'SN9'
+    set.setSearchText('SN9')
     choose(set, [['storeName', '星巴克'], ['devModel', 'B8']])
     expect(JSON.stringify(set.params('choice'))).toBe('{"storeName":"星巴克","devModel":8}')
     expect(JSON.stringify(set.params('search'))).toBe('{"storeName":"星巴克","devModel":"8","snCode":"SN9"}')

@@ -1,11 +1,11 @@
+import { useState } from 'react'
 import type { BankCardModel } from '#/model/bank_card_entity'
 import { showToast } from '#/platform/toast/Toast'
 import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CDialogFrame } from '#/ui/CDialogFrame'
 import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { isBlank } from '#/util/isBlank'
-import { bankCardNoFormatter } from './bankCardNumber'
+import { bankCardNoFilter } from './bankCardNumber'
 import '../earning.css'
 
 export interface AddBankDialogProps {
@@ -21,12 +21,12 @@ export interface AddBankDialogProps {
 /** Binding or editing a bank card: the number (fixed while editing) and the bank's name. */
 export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: AddBankDialogProps) {
   // An edited card shows its number as stored, not regrouped.
-  const cardNo = useTextEditingController(card?.cardNo ?? '')
-  const bankName = useTextEditingController(card?.accountName ?? '')
+  const [cardNo, setCardNo] = useState(card?.cardNo ?? '')
+  const [bankName, setBankName] = useState(card?.accountName ?? '')
   const confirm = () => {
-    if (isBlank(cardNo.text)) return showToast('卡号不能为空')
-    if (isBlank(bankName.text)) return showToast('开户行不能为空')
-    onConfirm(cardNo.text, bankName.text)
+    if (isBlank(cardNo)) return showToast('卡号不能为空')
+    if (isBlank(bankName)) return showToast('开户行不能为空')
+    onConfirm(cardNo, bankName)
   }
   return (
     <CDialogFrame
@@ -50,8 +50,9 @@ export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: A
       <div className="add-bank-rows">
         <CListItemInnerEditField
           hint="请输入银行卡号"
-          controller={cardNo}
-          inputFormatters={card ? undefined : [bankCardNoFormatter]}
+          value={cardNo}
+          onChange={setCardNo}
+          inputFilters={card ? undefined : [bankCardNoFilter]}
           isReadOnly={card !== undefined}
           itemHeight={40}
           maxLines={1}
@@ -59,7 +60,8 @@ export function AddBankDialog({ title, buttonText, card, onConfirm, onClose }: A
         />
         <CListItemInnerEditField
           hint="请输入开户行名称"
-          controller={bankName}
+          value={bankName}
+          onChange={setBankName}
           itemHeight={40}
           maxLines={1}
           leftChild={<span className="add-bank-label">开户行：</span>}

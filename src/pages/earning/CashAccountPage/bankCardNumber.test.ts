@@ -1,4 +1,4 @@
-import { bankCardNoFormatter, groupBankCardNo, lastFour, maskBankCardNo } from './bankCardNumber'
+import { bankCardNoFilter, groupBankCardNo, lastFour, maskBankCardNo } from './bankCardNumber'
 
 describe('card numbers on the card rows', () => {
   it.each([
@@ -34,14 +34,14 @@ describe('typing a card number', () => {
 
   it('regroups each edit with the cursor at the end', () => {
     const old = { text: '6222 0212', selection: 9 }
-    expect(bankCardNoFormatter.formatEditUpdate(old, { text: '6222 02123', selection: 10 })).toEqual({ text: '6222 0212 3', selection: 11 })
-    expect(bankCardNoFormatter.formatEditUpdate(old, { text: '6222 0212 ', selection: 2 })).toEqual({ text: '6222 0212', selection: 9 })
-    expect(bankCardNoFormatter.formatEditUpdate(old, { text: '', selection: 0 })).toEqual({ text: '', selection: 0 })
+    expect(bankCardNoFilter(old, { text: '6222 02123', selection: 10 })).toEqual({ text: '6222 0212 3', selection: 11 })
+    expect(bankCardNoFilter(old, { text: '6222 0212 ', selection: 2 })).toEqual({ text: '6222 0212', selection: 9 })
+    expect(bankCardNoFilter(old, { text: '', selection: 0 })).toEqual({ text: '', selection: 0 })
   })
 
   // Letters, signs, full-width digits and emoji never reach the number the server gets.
   it.each(['6222 0212a', '6222 0212-', '6222 0212.5', '6222 0212😀', '6222 0212３', 'abcd'])('refuses the edit %j', (typed) => {
     const old = { text: '6222 0212', selection: 9 }
-    expect(bankCardNoFormatter.formatEditUpdate(old, { text: typed, selection: typed.length })).toEqual(old)
+    expect(bankCardNoFilter(old, { text: typed, selection: typed.length })).toEqual(old)
   })
 })

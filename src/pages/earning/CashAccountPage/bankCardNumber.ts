@@ -1,6 +1,5 @@
 // How bank-card numbers are shown and typed.
-import type { TextInputFormatter } from '#/ui/TextInputFormatter'
-import type { TextEditingValue } from '#/util/XNumberTextInputFormatter'
+import type { InputFilter } from '#/util/numberFilter'
 
 const FULL_MASK = ' **** **** **** '
 
@@ -32,12 +31,10 @@ export function groupBankCardNo(text: string): string {
 }
 
 /** The card-number field's filter: digits only (an edit with anything else is refused), regrouped, with the cursor at the end. */
-export const bankCardNoFormatter: TextInputFormatter = {
-  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    if (!/^[\d ]*$/.test(value.text)) return { text: old.text, selection: old.selection }
-    const text = value.text === '' ? '' : groupBankCardNo(value.text)
-    return { text, selection: text.length }
-  },
+export const bankCardNoFilter: InputFilter = (old, value) => {
+  if (!/^[\d ]*$/.test(value.text)) return { text: old.text, selection: old.selection }
+  const text = value.text === '' ? '' : groupBankCardNo(value.text)
+  return { text, selection: text.length }
 }
 
 /** What the server gets: the number without its blanks. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { useSendGuard } from '#/base/useSendGuard'
@@ -15,16 +15,15 @@ import { showCDialog, showCDialogEx } from '#/ui/CDialog'
 import { CListItem } from '#/ui/CListItem'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { EditableText, TextInputType } from '#/ui/EditableText'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { centsOf, centsText, formatAmount } from '#/util/formatNumber'
 import { isBlank } from '#/util/isBlank'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { numberFilter } from '#/util/numberFilter'
 import { lastFour } from '../CashAccountPage/bankCardNumber'
 import { RequestCashBloc } from './RequestCashBloc'
 import { checkWithdrawal } from './withdrawalCheck'
 import '../earning.css'
 
-const AMOUNT_FORMATTERS = [new XNumberTextInputFormatter(100000, 2, true)]
+const AMOUNT_FORMATTERS = [numberFilter(100000, 2, true)]
 /** The reminder waits this long after opening, so that the page is seen first. */
 export const REAL_NAME_REMINDER_MS = 1000
 const REAL_NAME_TEXT = '为保障您的资金安全，提现之前建议先进行实名认证，认证后提现时银行卡身份证号需要与认证人保持一致！'
@@ -34,7 +33,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   const state = useBaseState(RequestCashBloc)
   const bloc = state.bloc
   const ctx = useNavContext()
-  const amount = useTextEditingController()
+  const [amount, setAmount] = useState('')
   const guard = useSendGuard()
   // "立即认证" waits for the user's record; a second tap meanwhile is ignored.
   const authGuard = useSendGuard()
@@ -80,11 +79,11 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   const handleRequestCashAll = () => {
     // No balance to copy: it is asked for again.
     if (bloc.takeMoney === undefined) void bloc.getTakeMoney()
-    else amount.text = centsText(centsOf(bloc.takeMoney))
+    else setAmount(centsText(centsOf(bloc.takeMoney)))
   }
 
   const handleSubmitDialog = () => {
-    if (isBlank(amount.text)) {
+    if (isBlank(amount)) {
       showToast('提现金额不能为空')
       return
     }
@@ -94,7 +93,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
   // The confirmation stays open after a refusal or a lost answer, with the amount kept, for another "确定".
   const handleSubmit = (dialog: PopupHandle<void>) => {
     // Without a balance nothing above zero can be withdrawn.
-    const checked = checkWithdrawal(amount.text, bloc.takeMoney ?? 0, bloc.bankCard)
+    const checked = checkWithdrawal(amount, bloc.takeMoney ?? 0, bloc.bankCard)
     if ('refusal' in checked) {
       showToast(checked.refusal)
       return
@@ -112,7 +111,7 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
         if (!ok) return
         void bloc.getTakeMoney()
         showToast('提现申请提交成功')
-        amount.clear()
+        setAmount('')
         dialog.close()
       },
       { progressText: '请求中' },
@@ -143,8 +142,9 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
             <span className="request-cash-yuan">¥</span>
             <EditableText
               className="request-cash-input"
-              controller={amount}
-              inputFormatters={AMOUNT_FORMATTERS}
+              value={amount}
+              onChange={setAmount}
+              inputFilters={AMOUNT_FORMATTERS}
               keyboardType={TextInputType.text}
               placeholder="请输入提现金额"
               ariaLabel="提现金额"

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { useSendGuard } from '#/base/useSendGuard'
 import { Repository } from '#/net/Repository'
 import { TransitionType, useNavContext } from '#/platform/navigator'
@@ -6,12 +7,11 @@ import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
 import { CAppBar } from '#/ui/CAppBar'
 import { CItemTitle } from '#/ui/CItemTitle'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { EventBus } from '#/util/EventBus'
 import { Util } from '#/util/Util'
 import { EventKeys } from '#/util/EventKeys'
 import { FormFootButtons } from '../merchantButtons'
-import { checkMerchantFields, merchantParams } from './merchantFormChecks'
+import { checkMerchantFields, merchantParams, type MerchantFields } from './merchantFormChecks'
 import { MerchantFieldRows, type MerchantFieldRowProps } from './MerchantFieldRows'
 import '../merchant.css'
 
@@ -27,11 +27,10 @@ function Row({ label, children }: MerchantFieldRowProps) {
 /** A new merchant's name, contact and telephone: added at once, or carried on to his first store. */
 export function AddMerchantPage() {
   const ctx = useNavContext()
-  const name = useTextEditingController()
-  const contactMan = useTextEditingController()
-  const mobileNo = useTextEditingController()
+  const [values, setValues] = useState<MerchantFields>({ name: '', contactMan: '', mobileNo: '' })
+  const change = (patch: Partial<MerchantFields>) => setValues((v) => ({ ...v, ...patch }))
   const guard = useSendGuard()
-  const fields = () => ({ name: name.text, contactMan: contactMan.text, mobileNo: mobileNo.text })
+  const fields = () => values
 
   const handleAddMerchant = async () => {
     if (guard.busy) return
@@ -67,7 +66,7 @@ export function AddMerchantPage() {
       <div className="add-merchant-body">
         <div className="add-merchant-panel">
           <CItemTitle title="商户基本信息设置" />
-          <MerchantFieldRows name={name} contactMan={contactMan} mobileNo={mobileNo} Row={Row} />
+          <MerchantFieldRows values={values} onChange={change} Row={Row} />
         </div>
         <div className="add-merchant-buttons">
           <FormFootButtons

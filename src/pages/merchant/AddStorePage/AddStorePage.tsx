@@ -10,10 +10,10 @@ import { CItemTitle } from '#/ui/CItemTitle'
 import { CListItem } from '#/ui/CListItem'
 import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
 import { TextInputType } from '#/ui/EditableText'
-import { useFocusNode, useValueController } from '#/ui/TextEditingController'
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/TextInputFormatter'
+import { useFocusNode } from '#/ui/FocusNode'
+import { lengthLimit, type InputFilter } from '#/ui/inputFilters'
 import { Util } from '#/util/Util'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { numberFilter } from '#/util/numberFilter'
 import type { MerchantFields } from '../AddMerchantPage/merchantFormChecks'
 import { FormFootButtons } from '../merchantButtons'
 import { PaveReviewContent } from '../paveReview/PaveReviewContent'
@@ -22,8 +22,8 @@ import { StoreForm, useStoreFormValues } from '../storeForm/StoreForm'
 import { checkMerchantPanel, checkStoreForm, merchantStoreAddParams, merchantStoreAnswer, StoreFormVariants, type StoreFields } from '../storeForm/storeFormRules'
 import './addStore.css'
 
-const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
-const MOBILE_LIMIT = [new XNumberTextInputFormatter(11, 0, false, true)]
+const NAME_LIMIT = [lengthLimit(10)]
+const MOBILE_LIMIT = [numberFilter(11, 0, false, true)]
 const BAD_MOBILE = '手机号格式不正确'
 
 interface MerchantRowProps {
@@ -31,18 +31,17 @@ interface MerchantRowProps {
   hint: string
   value: string
   onText: (text: string) => void
-  formatters: readonly TextInputFormatter[]
+  formatters: readonly InputFilter[]
   keyboardType?: TextInputType
   focus?: ReturnType<typeof useFocusNode>
 }
 
 function MerchantRow({ title, hint, value, onText, formatters, keyboardType, focus }: MerchantRowProps) {
-  const controller = useValueController(value, onText)
   return (
     <CListItem
       title={title}
       titleMinWidth={90}
-      child={<CListItemInnerEditField hint={hint} controller={controller} inputFormatters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
+      child={<CListItemInnerEditField hint={hint} value={value} onChange={onText} inputFilters={formatters} keyboardType={keyboardType} focusNode={focus} maxLines={1} />}
     />
   )
 }

@@ -3,7 +3,7 @@ import { useBaseState } from '#/base/useBaseState'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { useEventBusListener } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
@@ -32,7 +32,7 @@ export function MerchantTabPage() {
       header={
         <div className="merchant-search-strip" style={{ height: 52 }}>
           {/* Only the button searches here; the keyboard's search key does nothing. */}
-          <SearchRow controller={filters.searchText} hint="搜索商户名字" onSearch={() => filters.search()} searchOnEnter={false} image={searchIcon} />
+          <FilterSearchRow filters={filters} hint="搜索商户名字" searchOnEnter={false} image={searchIcon} />
         </div>
       }
       renderItem={(row) => (

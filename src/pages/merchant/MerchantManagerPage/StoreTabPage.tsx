@@ -4,7 +4,7 @@ import type { StoreMgrModel } from '#/model/store_info_entity'
 import { TransitionType, useNavContext } from '#/platform/navigator'
 import { CRoutes } from '#/routes/CRoutes'
 import { openRoute } from '#/routes/openRoute'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { useEventBusListener } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
@@ -35,7 +35,7 @@ export function StoreTabPage() {
       bodyRadius="0"
       header={
         <div className="merchant-search-strip" style={{ height: 58 }}>
-          <SearchRow controller={filters.searchText} hint="搜索门店名字" onSearch={() => filters.search()} image={searchIcon} />
+          <FilterSearchRow filters={filters} hint="搜索门店名字" image={searchIcon} />
         </div>
       }
       renderItem={(row) => (

@@ -9,8 +9,8 @@ import { CButton, CButtomAlignStyle } from '#/ui/CButton'
 import { CColors } from '#/ui/CColors'
 import { FilterCell } from '#/ui/FilterBar/FilterCell'
 import type { FilterSet } from '#/ui/FilterBar/FilterSet'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { useFilterSet, useFilterSetVersion } from '#/ui/FilterBar/useFilterSet'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
 import { Util } from '#/util/Util'
 import { isStoreNameType, SHOP_FILTERS, SHOP_SEARCH } from '../merchantSearches'
 import { ShopSelectDeviceBloc } from './ShopSelectDeviceBloc'
@@ -22,10 +22,9 @@ function ShopSearchHeader({ filters }: { filters: FilterSet }) {
   useFilterSetVersion(filters)
   return (
     <div className="shop-select-header">
-      <SearchRow
-        controller={filters.searchText}
+      <FilterSearchRow
+        filters={filters}
         hint={isStoreNameType(filters.option('searchType')) ? '请输入门店名称' : '请输入商户名称'}
-        onSearch={() => filters.search()}
         leading={<FilterCell filters={filters} name="searchType" tone="light" />}
       />
     </div>

@@ -17,7 +17,6 @@ import { CItemTitle } from '#/ui/CItemTitle'
 import { CListItem } from '#/ui/CListItem'
 import { CRadio } from '#/ui/CRadio'
 import { showIndexedSelectionSheet } from '#/ui/SelectionSheet'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { Util } from '#/util/Util'
 import { PAVE_REVIEW_HEIGHT, PaveReviewContent } from '../paveReview/PaveReviewContent'
 import { openLaidOutStore } from '../storeForm/openLaidOutStore'
@@ -52,7 +51,8 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
   const ctx = useNavContext()
   const guard = useSendGuard()
   const sheetGuard = useSendGuard()
-  const search = useTextEditingController()
+  // One search text for both sheets, so what was typed stays between them.
+  const [search, setSearch] = useState('')
   const [existMerchant, setExistMerchant] = useState(true)
   const [existStore, setExistStore] = useState(true)
   const [merchant, setMerchant] = useState<Picked>()
@@ -82,7 +82,7 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     // Options that have not come (lost, or still on their way) are asked for again; a failure says why.
     const options = bloc.merchantStream.hasValue ? bloc.merchants : await sheetGuard.run(() => bloc.getMerchantsFilter(), { progressText: '请求中...' })
     if (!options) return
-    const index = await showIndexedSelectionSheet({ title: '请选择商户', items: options.map((o) => o.name ?? ''), searchController: search })
+    const index = await showIndexedSelectionSheet({ title: '请选择商户', items: options.map((o) => o.name ?? ''), search, onSearch: setSearch })
     const picked = index === undefined ? undefined : pickedOf(options[index])
     if (!picked) return
     // A store belongs to its merchant: another merchant's store must not stay chosen.
@@ -98,7 +98,7 @@ export function StoreDistributionPage({ devices }: StoreDistributionPageProps) {
     }
     const options = await sheetGuard.run(() => bloc.getStoresFilter(merchant.id), { progressText: '请求中...' })
     if (!options) return
-    const index = await showIndexedSelectionSheet({ title: '请选择门店', items: options.map((o) => o.name ?? ''), searchController: search })
+    const index = await showIndexedSelectionSheet({ title: '请选择门店', items: options.map((o) => o.name ?? ''), search, onSearch: setSearch })
     const picked = index === undefined ? undefined : pickedOf(options[index])
     if (picked) setStore(picked)
   }

@@ -2,7 +2,7 @@ import { BaseListPage } from '#/base/BaseListPage'
 import { useBaseState } from '#/base/useBaseState'
 import { useBlocValue } from '#/base/useBlocValue'
 import { CAppBar } from '#/ui/CAppBar'
-import { SearchRow } from '#/ui/SearchRow/SearchRow'
+import { FilterSearchRow } from '#/ui/FilterBar/FilterSearchRow'
 import { useFilterSet } from '#/ui/FilterBar/useFilterSet'
 import { nameSearch } from '../merchantSearches'
 import { StoreListItemHiden } from './StoreListItemHiden'
@@ -34,7 +34,7 @@ export function StoreManagerPage() {
               门店数量：<span className="store-manager-count">{answer?.storeCount ?? 0}</span>
             </span>
           </div>
-          <SearchRow controller={filters.searchText} hint="请输入商户名称" onSearch={() => filters.search()} />
+          <FilterSearchRow filters={filters} hint="请输入商户名称" />
         </div>
       }
       renderItem={(store, i) => (

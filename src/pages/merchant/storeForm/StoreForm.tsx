@@ -9,9 +9,9 @@ import { CListItemInnerEditField, CListItemInnerEditFieldType } from '#/ui/CList
 import { CLoadAssetImage, CLoadAssetImageBase64 } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { pickPicture } from '#/ui/pickPicture'
-import { useFocusNode, useValueController } from '#/ui/TextEditingController'
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '#/ui/TextInputFormatter'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { useFocusNode } from '#/ui/FocusNode'
+import { lengthLimit, type InputFilter } from '#/ui/inputFilters'
+import { numberFilter } from '#/util/numberFilter'
 import { newStoreForm, placeAddress, type StoreFormValues, type StoreFormVariant } from './storeFormRules'
 import './storeForm.css'
 
@@ -26,29 +26,29 @@ export function useStoreFormValues(start: () => StoreFormValues = newStoreForm):
 }
 
 // Whole numbers of at most two digits, on every copy; amounts with at most two decimals.
-const SHARE = [new XNumberTextInputFormatter(2, 0, false)]
-const AMOUNT = [new XNumberTextInputFormatter(undefined, 2, true)]
-const limit = (n: number | undefined): TextInputFormatter[] | undefined => (n === undefined ? undefined : [new LengthLimitingTextInputFormatter(n)])
+const SHARE = [numberFilter(2, 0, false)]
+const AMOUNT = [numberFilter(undefined, 2, true)]
+const limit = (n: number | undefined): InputFilter[] | undefined => (n === undefined ? undefined : [lengthLimit(n)])
 const BRAND_HINT = { fontSize: 13, fontWeight: 500, color: CColors.brand }
 
 interface TextRowProps {
   value: string
   onText: (text: string) => void
   hint: string
-  formatters?: readonly TextInputFormatter[]
+  formatters?: readonly InputFilter[]
   focus?: ReturnType<typeof useFocusNode>
   readOnly?: boolean
   rightChild?: ReactNode
 }
 
 function TextRow({ value, onText, hint, formatters, focus, readOnly, rightChild }: TextRowProps) {
-  const controller = useValueController(value, onText)
   return (
     <CListItemInnerEditField
       hint={hint}
-      controller={controller}
+      value={value}
+      onChange={onText}
       focusNode={focus}
-      inputFormatters={formatters}
+      inputFilters={formatters}
       isReadOnly={readOnly}
       hintStyle={readOnly ? BRAND_HINT : undefined}
       type={readOnly ? CListItemInnerEditFieldType.UnLimitHeight : undefined}

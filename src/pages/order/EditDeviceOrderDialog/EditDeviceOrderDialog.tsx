@@ -10,8 +10,7 @@ import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { EditableText, TextInputType } from '#/ui/EditableText'
 import type { FilterOption } from '#/ui/FilterBar/FilterDef'
 import { pickChoice } from '#/ui/FilterBar/pickChoice'
-import { TextEditingController, useTextEditingController } from '#/ui/TextEditingController'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { numberFilter } from '#/util/numberFilter'
 import { deviceTypeCode } from '../deviceOrderList/deviceTypeCode'
 import { DeviceOrderEnum } from './DeviceOrderEnum'
 import { optionOf, savePayload, saveProblem } from './deviceOrderForm'
@@ -36,7 +35,7 @@ export interface EditDeviceOrderDialogProps {
 }
 
 // Whole numbers only.
-const COUNT_FORMATTERS = [new XNumberTextInputFormatter(undefined, 0, false)]
+const COUNT_FORMATTERS = [numberFilter(undefined, 0, false)]
 
 /** The device-order form: the level-two agent, the device type and model, the stock and the count to allot. */
 export function EditDeviceOrderDialog(props: EditDeviceOrderDialogProps) {
@@ -68,13 +67,14 @@ function PickField({ label, hint, value, onPick }: { label: string; hint: string
   )
 }
 
-function CountField({ controller }: { controller: TextEditingController }) {
+function CountField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <FormRow label="划拨数量：">
       <EditableText
         className="device-order-form-input"
-        controller={controller}
-        inputFormatters={COUNT_FORMATTERS}
+        value={value}
+        onChange={onChange}
+        inputFilters={COUNT_FORMATTERS}
         keyboardType={TextInputType.number}
         placeholder="请输入划拨数量"
         ariaLabel="划拨数量："
@@ -98,8 +98,9 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
   const [devType, setDevType] = useState(() => optionOf(order?.devTypeCode, order?.devType))
   const [model, setModel] = useState(() => optionOf(order?.modelCode, order?.model))
   const [total, setTotal] = useState(() => (order ? String(stockOf(orderCode) + (deviceNum ?? 0)) : ''))
-  const count = useTextEditingController()
-  const [agentSearch] = useState(() => new TextEditingController())
+  const [count, setCount] = useState('')
+  // What was typed in the agent sheet stays for its next opening.
+  const [agentSearch, setAgentSearch] = useState('')
 
   const agents = useBlocValue(bloc.agentsSubject).value ?? NONE
   const types = useBlocValue(bloc.typesSubject).value ?? NONE
@@ -111,7 +112,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
   const inList = (options: readonly FilterOption[], option: FilterOption | undefined) => options.find((o) => option && o.id === option.id)
 
   const handleAgent = async () => {
-    const picked = await pickChoice({ kind: 'sheet', options: agents, title: '请选择代理商', search: agentSearch })
+    const picked = await pickChoice({ kind: 'sheet', options: agents, title: '请选择代理商', search: agentSearch, onSearch: setAgentSearch })
     if (picked) setAgent(picked as FilterOption)
   }
 
@@ -124,7 +125,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
     bloc.loadModels(code)
     if (order && code === orderCode) {
       setTotal(String(stockOf(code) + (deviceNum ?? 0)))
-      count.clear()
+      setCount('')
     } else {
       setTotal(String(stockOf(code)))
     }
@@ -140,7 +141,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
   }
 
   const handleSave = () => {
-    const values = { agent, devType, model, total, count: count.text }
+    const values = { agent, devType, model, total, count }
     const problem = saveProblem(values)
     if (problem) {
       showToast(problem)
@@ -177,7 +178,7 @@ function DeviceOrderForm({ title, orderType = DeviceOrderEnum.AddOrder, orderInf
             {total === '' ? '请输入当前总数' : total}
           </span>
         </FormRow>
-        <CountField controller={count} />
+        <CountField value={count} onChange={setCount} />
       </div>
     </CDialogFrame>
   )

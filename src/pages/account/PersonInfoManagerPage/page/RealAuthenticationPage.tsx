@@ -7,14 +7,14 @@ import { SpUtil } from '#/platform/prefs'
 import { showToast } from '#/platform/toast/Toast'
 import { CListItem } from '#/ui/CListItem'
 import { CListItemInnerEditField } from '#/ui/CListItemInnerEditField'
-import { TextEditingController, useFocusNode } from '#/ui/TextEditingController'
-import { LengthLimitingTextInputFormatter } from '#/ui/TextInputFormatter'
+import { useFocusNode } from '#/ui/FocusNode'
+import { lengthLimit } from '#/ui/inputFilters'
 import { EventBus } from '#/util/EventBus'
 import { isBlank } from '#/util/isBlank'
 import { EventKeys } from '#/util/EventKeys'
 import { AccountSubmitButton } from '../../AccountSubmitButton'
 
-const NAME_LIMIT = [new LengthLimitingTextInputFormatter(10)]
+const NAME_LIMIT = [lengthLimit(10)]
 
 export interface RealAuthenticationPageProps {
   userInfo: UserInfoEntity
@@ -24,26 +24,26 @@ export interface RealAuthenticationPageProps {
 
 /** Real-name authentication: sent once, then shown read-only. */
 export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthenticationPageProps) {
-  const [name] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.realName ?? '') : ''))
-  const [idCard] = useState(() => new TextEditingController(userInfo.isRealName === true ? (userInfo.idCard ?? '') : ''))
+  const [name, setName] = useState(() => (userInfo.isRealName === true ? (userInfo.realName ?? '') : ''))
+  const [idCard, setIdCard] = useState(() => (userInfo.isRealName === true ? (userInfo.idCard ?? '') : ''))
   const nameFocus = useFocusNode()
   const idFocus = useFocusNode()
   const guard = useSendGuard()
   const done = userInfo.isRealName === true
 
   const handleSave = async () => {
-    if (isBlank(name.text)) {
+    if (isBlank(name)) {
       showToast('请输入姓名')
       nameFocus.requestFocus()
       return
     }
-    if (isBlank(idCard.text)) {
+    if (isBlank(idCard)) {
       showToast('请输入身份证号')
       idFocus.requestFocus()
       return
     }
-    const typedName = name.text
-    const typedId = idCard.text
+    const typedName = name
+    const typedId = idCard
     const passed = await guard.run(() => Repository.realName(typedName, typedId), { progressText: '保存中...' })
     if (!passed) return
     showToast('实名认证成功')
@@ -61,7 +61,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
           itemHeight={50}
           child={
             <div className="pim-field">
-              <CListItemInnerEditField hint="请输入您的姓名" controller={name} focusNode={nameFocus} inputFormatters={NAME_LIMIT} isReadOnly={done} maxLines={1} />
+              <CListItemInnerEditField hint="请输入您的姓名" value={name} onChange={setName} focusNode={nameFocus} inputFilters={NAME_LIMIT} isReadOnly={done} maxLines={1} />
             </div>
           }
         />
@@ -70,7 +70,7 @@ export function RealAuthenticationPage({ userInfo, onAuthenticated }: RealAuthen
           itemHeight={50}
           child={
             <div className="pim-field">
-              <CListItemInnerEditField hint="请输入您的身份证号" controller={idCard} focusNode={idFocus} isReadOnly={done} maxLines={1} />
+              <CListItemInnerEditField hint="请输入您的身份证号" value={idCard} onChange={setIdCard} focusNode={idFocus} isReadOnly={done} maxLines={1} />
             </div>
           }
         />

@@ -3,7 +3,6 @@ import type { MerchantDetailInfoDataDevModel } from '#/model/merchant_detail_inf
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { CSearch } from '#/ui/CSearch'
-import { useTextEditingController } from '#/ui/TextEditingController'
 import { ActionDialog } from '../view/ActionDialog'
 
 export interface DeleteDeviceDialogProps {
@@ -19,7 +18,7 @@ export interface DeleteDeviceDialogProps {
  * station records, so a dialog opened again shows them until the details reload.
  */
 export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDeviceDialogProps) {
-  const search = useTextEditingController()
+  const [search, setSearch] = useState('')
   // The dialog's own list: searches narrow it, an empty search shows all again.
   const [shownList, setShownList] = useState<readonly MerchantDetailInfoDataDevModel[]>(() => [...devices])
   const [, redraw] = useState(0)
@@ -43,7 +42,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
       actionTitle="解除绑定"
       onAction={confirm}
     >
-      <CSearch controller={search} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin="0px 20px" />
+      <CSearch value={search} onChange={setSearch} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin="0px 20px" />
       <div className="merchant-unbind-list">
         {shownList.map((device, i) => (
           <div key={device.id ?? i} className="merchant-unbind-row">

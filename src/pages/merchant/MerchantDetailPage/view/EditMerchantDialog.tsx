@@ -1,7 +1,7 @@
+import { useState } from 'react'
 import { MerchantDetailInfoData } from '#/model/merchant_detail_info_entity'
 import { showToast } from '#/platform/toast/Toast'
-import { useTextEditingController } from '#/ui/TextEditingController'
-import { checkMerchantFields } from '../../AddMerchantPage/merchantFormChecks'
+import { checkMerchantFields, type MerchantFields } from '../../AddMerchantPage/merchantFormChecks'
 import { MerchantFieldRows, type MerchantFieldRowProps } from '../../AddMerchantPage/MerchantFieldRows'
 import { ActionDialog } from './ActionDialog'
 
@@ -23,17 +23,16 @@ function Row({ label, first, children }: MerchantFieldRowProps) {
 
 /** The merchant's name, contact and telephone; "保存" checks them and hands an edited copy on. */
 export function EditMerchantDialog({ merchant, onConfirm, onCancel }: EditMerchantDialogProps) {
-  const name = useTextEditingController(merchant.name ?? '')
-  const contactMan = useTextEditingController(merchant.contactMan ?? '')
-  const mobile = useTextEditingController(merchant.mobile ?? '')
+  const [values, setValues] = useState<MerchantFields>({ name: merchant.name ?? '', contactMan: merchant.contactMan ?? '', mobileNo: merchant.mobile ?? '' })
+  const change = (patch: Partial<MerchantFields>) => setValues((v) => ({ ...v, ...patch }))
 
   const handleSave = () => {
-    const failure = checkMerchantFields({ name: name.text, contactMan: contactMan.text, mobileNo: mobile.text }, false)
+    const failure = checkMerchantFields(values, false)
     if (failure) {
       showToast(failure)
       return
     }
-    const edited = Object.assign(new MerchantDetailInfoData(), merchant, { name: name.text, contactMan: contactMan.text, mobile: mobile.text })
+    const edited = Object.assign(new MerchantDetailInfoData(), merchant, { name: values.name, contactMan: values.contactMan, mobile: values.mobileNo })
     onConfirm(edited)
   }
 
@@ -46,7 +45,7 @@ export function EditMerchantDialog({ merchant, onConfirm, onCancel }: EditMercha
       onAction={handleSave}
     >
       <div className="merchant-dialog-rows">
-        <MerchantFieldRows name={name} contactMan={contactMan} mobileNo={mobile} Row={Row} />
+        <MerchantFieldRows values={values} onChange={change} Row={Row} />
       </div>
     </ActionDialog>
   )

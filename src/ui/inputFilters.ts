@@ -1,19 +1,14 @@
-import { WHOLE_NUMBER_ONLY, type TextEditingValue } from '#/util/XNumberTextInputFormatter'
+import { WHOLE_NUMBER_ONLY, type InputFilter, type TextEditingValue } from '#/util/numberFilter'
 
-/** Filters an edit: gets the text before and after it, returns what the field takes. */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
-}
+export type { InputFilter } from '#/util/numberFilter'
 
 /** At most `maxLength` characters: a longer edit is cut (or refused when the field is already full). */
-export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function lengthLimit(maxLength: number): InputFilter {
+  return (oldValue, newValue) => {
     const chars = [...newValue.text]
-    if (chars.length <= this.maxLength) return newValue
-    if ([...oldValue.text].length === this.maxLength) return oldValue
-    const text = chars.slice(0, this.maxLength).join('')
+    if (chars.length <= maxLength) return newValue
+    if ([...oldValue.text].length === maxLength) return oldValue
+    const text = chars.slice(0, maxLength).join('')
     return { text, selection: Math.min(newValue.selection, text.length) }
   }
 }
@@ -22,14 +17,10 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
  * Digits only: an edit with anything else is refused whole, so the digits around a dropped point or
  * letter never join ("12.5" does not become 125).
  */
-export const FilteringTextInputFormatter = {
-  digitsOnly: {
-    formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-      if (/^\d*$/.test(newValue.text)) return newValue
-      const keep = { text: oldValue.text, selection: oldValue.selection }
-      return newValue.text.includes('.') ? { ...keep, refusal: WHOLE_NUMBER_ONLY } : keep
-    },
-  } as TextInputFormatter,
+export const digitsOnly: InputFilter = (oldValue, newValue) => {
+  if (/^\d*$/.test(newValue.text)) return newValue
+  const keep = { text: oldValue.text, selection: oldValue.selection }
+  return newValue.text.includes('.') ? { ...keep, refusal: WHOLE_NUMBER_ONLY } : keep
 }
 
 /** The text put in by an edit that only inserted at the cursor and left the cursor after it; none for any other edit. */
@@ -51,9 +42,9 @@ export function continuesRefusedKey(held: TextEditingValue | undefined, next: Te
   return typed !== undefined && /^\d+$/.test(typed)
 }
 
-/** Runs the formatters in their order. */
-export function applyFormatters(formatters: readonly TextInputFormatter[] | undefined, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+/** Runs the filters in their order. */
+export function applyFilters(filters: readonly InputFilter[] | undefined, oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   let value = newValue
-  for (const f of formatters ?? []) value = f.formatEditUpdate(oldValue, value)
+  for (const f of filters ?? []) value = f(oldValue, value)
   return value
 }

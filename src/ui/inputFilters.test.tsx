@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { ToastCenter } from '#/platform/toast/Toast'
-import { XNumberTextInputFormatter } from '#/util/XNumberTextInputFormatter'
+import { HeldField, type HeldText } from '#/test/HeldText'
+import { numberFilter } from '#/util/numberFilter'
 import { CListItemInnerEditField } from './CListItemInnerEditField'
-import { TextEditingController } from './TextEditingController'
-import { continuesRefusedKey, FilteringTextInputFormatter, insertedText } from './TextInputFormatter'
+import { continuesRefusedKey, digitsOnly, insertedText } from './inputFilters'
 
 const at = (text: string, selection = text.length) => ({ text, selection })
 
@@ -18,7 +18,7 @@ describe('the digits-only filter', () => {
     [at('12'), at('12a5'), at('12')],
     [at(''), at('-5'), at('')],
   ])('%j edited to %j gives %j', (old, next, gives) => {
-    expect(FilteringTextInputFormatter.digitsOnly.formatEditUpdate(old, next)).toEqual(gives)
+    expect(digitsOnly(old, next)).toEqual(gives)
   })
 })
 
@@ -48,38 +48,42 @@ describe('what a refused key holds back', () => {
 
 describe('a whole-number field', () => {
   const field = () => {
-    const controller = new TextEditingController()
-    render(<CListItemInnerEditField hint="输入金额冻结" controller={controller} inputFormatters={[new XNumberTextInputFormatter(undefined, 0, false)]} />)
-    return { controller, input: screen.getByRole('textbox', { name: '输入金额冻结' }) as HTMLTextAreaElement }
+    const held: HeldText = { text: '' }
+    render(
+      <HeldField held={held}>
+        {(value, onChange) => <CListItemInnerEditField hint="输入金额冻结" value={value} onChange={onChange} inputFilters={[numberFilter(undefined, 0, false)]} />}
+      </HeldField>,
+    )
+    return { held, input: screen.getByRole('textbox', { name: '输入金额冻结' }) as HTMLTextAreaElement }
   }
 
   it('refuses a typed point with a text, and the fraction typed after it does not join the digits', async () => {
-    const { controller, input } = field()
+    const { held, input } = field()
     await userEvent.type(input, '12.5')
-    expect(controller.text).toBe('12')
+    expect(held.text).toBe('12')
     expect(input).toHaveValue('12')
     expect(ToastCenter.history()).toEqual(['只能输入整数'])
     // A deletion ends the refused fraction: digits are taken again.
     await userEvent.type(input, '{Backspace}3')
-    expect(controller.text).toBe('13')
+    expect(held.text).toBe('13')
   })
 
   it('keeps the caret where the point was refused', async () => {
-    const { controller, input } = field()
+    const { held, input } = field()
     await userEvent.type(input, '1234')
     await userEvent.type(input, '.', { initialSelectionStart: 2, initialSelectionEnd: 2 })
-    expect(controller.text).toBe('1234')
+    expect(held.text).toBe('1234')
     await new Promise<void>((done) => queueMicrotask(done))
     expect(input.selectionStart).toBe(2)
   })
 
   it('refuses a pasted 12.5 whole, with the text', async () => {
-    const { controller, input } = field()
+    const { held, input } = field()
     await userEvent.click(input)
     await userEvent.paste('12.5')
-    expect(controller.text).toBe('')
+    expect(held.text).toBe('')
     expect(ToastCenter.history()).toEqual(['只能输入整数'])
     await userEvent.paste('12')
-    expect(controller.text).toBe('12')
+    expect(held.text).toBe('12')
   })
 })
