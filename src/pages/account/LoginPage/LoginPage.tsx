@@ -69,15 +69,15 @@ export function LoginPage() {
   }
 
   const onLoginClick = () => {
-    const failure = checkPasswordLogin({ mobile: mobile, password: password })
+    const failure = checkPasswordLogin({ mobile, password })
     if (failure) return refuse(failure)
-    void signIn({ mobile: mobile, password: password })
+    void signIn({ mobile, password })
   }
 
   const onSmsLoginClick = () => {
-    const failure = checkSmsLogin({ mobile: mobile, code: code })
+    const failure = checkSmsLogin({ mobile, code })
     if (failure) return refuse(failure)
-    void signIn({ mobile: mobile, code: code })
+    void signIn({ mobile, code })
   }
 
   const getVCode = async (): Promise<boolean> => {

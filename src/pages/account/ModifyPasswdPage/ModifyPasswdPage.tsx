@@ -56,7 +56,7 @@ export function ModifyPasswdPage({ userInfo, type }: ModifyPasswdPageProps) {
   }
 
   const handleModifyPasswd = async () => {
-    const failure = checkModifyPasswd({ mobile: mobile, code: code, password: password, password2: password2 })
+    const failure = checkModifyPasswd({ mobile, code, password, password2 })
     if (failure) {
       showToast(failure.toast)
       if (failure.focus) focus[failure.focus].requestFocus()
