@@ -58,7 +58,7 @@ export function EditableText(props: EditableTextProps) {
     if (value.text !== text) report(value.text)
   }
   const composing = useRef(false)
-  // The text before an IME composition began: the edit the formatters judge runs from there.
+  // The text before an IME composition began: the edit the filters judge runs from there.
   const compositionBase = useRef<TextEditingValue | undefined>(undefined)
   const areaRef = useRef<HTMLTextAreaElement | null>(null)
   // The text a refused key left: digits typed on right there are refused with it.
