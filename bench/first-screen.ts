@@ -1,9 +1,10 @@
 // What a cold start costs on a slow phone: the built app in Chromium with 4× CPU slowdown, 150 ms
 // round trips and 10 Mbit/s, beside a blank page from the same server in the same run.
 // Run: npm run bench:start  (builds, then runs this; BENCH_RUNS=n for more or fewer runs)
-import { spawn, type ChildProcess } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { preview, type Plugin } from 'vite'
+import { waitForHealth } from './waitForHealth'
 
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
@@ -34,19 +35,6 @@ const blankPage: Plugin = {
       res.end('<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><p>blank</p></body></html>')
     })
   },
-}
-
-async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('stand-in server exited')
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no answer from ${url}`)
 }
 
 // Records, in the page's own clock, when the sign-in field and the guide are on screen and the page

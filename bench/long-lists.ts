@@ -1,9 +1,10 @@
 // What a long list costs on a slow phone: the built app in Chromium at 4× CPU slowdown, each list answered
 // in pages of 20 up to 1,000 rows and scrolled to its end, beside the same list of 40 rows in the same run.
 // Run: npm run bench:lists  (builds against the stand-in server, then runs this; BENCH_RUNS=n runs of each list, default 1)
-import { spawn, type ChildProcess } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { preview } from 'vite'
+import { waitForHealth } from './waitForHealth'
 
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
@@ -64,19 +65,6 @@ interface Sample {
   /** From reaching the end of the list to the next page drawn, each page in turn (ms). */
   pageWaits: number[]
   filterPaint?: number
-}
-
-async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error('stand-in server exited')
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no answer from ${url}`)
 }
 
 async function mock(path: string, body: unknown): Promise<void> {

@@ -2,20 +2,14 @@
 import { fireEvent, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
-import { Api } from '#/net/Api'
 import { recordRequests } from '#/test/recordRequests'
 export { bodiesOf, recordRequests, type Received } from '#/test/recordRequests'
 
 /** The paging keys of a first page, as the Repository writes them. */
 export const PAGE1 = '"currentPage":"1","pageSize":"20"'
 
-/** Signs in as a seed user of the stand-in server. */
-export function signInAs(id: number, roleId: string): void {
-  Api.authMgr.token = `mock-token-${id}`
-  Api.authMgr.agentId = String(id)
-  Api.authMgr.roleId = roleId
-}
-
+import { signInAs } from '#/test/signInAs'
+export { signInAs }
 /** Signed in as the level-one agent, opens a device page and waits for a row; gives what the server received. */
 export async function openDeviceList(page: ReactElement, firstRow: string) {
   signInAs(100, '8')

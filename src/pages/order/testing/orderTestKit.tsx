@@ -2,17 +2,10 @@
 import { act } from '@testing-library/react'
 import { configureRoutes } from '#/app/configureRoutes'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
-import { Api } from '#/net/Api'
 import { TransitionType } from '#/platform/navigator'
 export { bodiesOf, recordRequests } from '#/test/recordRequests'
 
-/** Signs in as a seed user of the stand-in server. */
-export function signInAs(id: number, roleId: string): void {
-  Api.authMgr.token = `mock-token-${id}`
-  Api.authMgr.agentId = String(id)
-  Api.authMgr.roleId = roleId
-}
-
+export { signInAs } from '#/test/signInAs'
 /** A fresh app with every route, showing a bare page with the route opened over it. */
 export async function openRoute(path: string, argument?: unknown) {
   // The area's chunk, loaded up front: its first transform can outlast a finder's patience.
