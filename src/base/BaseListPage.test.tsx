@@ -359,6 +359,21 @@ describe('windowed rows', () => {
     fireEvent.scroll(layOut(0))
     expect(await screen.findByText('设备1已选')).toBeInTheDocument()
   })
+  it('leaves no timer behind when the list goes while it scrolls', async () => {
+    serve(rows(0, 20))
+    const { unmount } = open()
+    expect(await screen.findByText('设备0')).toBeInTheDocument()
+    await requestsSettled()
+    vi.useFakeTimers()
+    try {
+      fireEvent.scroll(layOut(300))
+      unmount()
+      // A scroll-end update fired after this would reach a page (and a test environment) already gone.
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('a retry from the error view', () => {

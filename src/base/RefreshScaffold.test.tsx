@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react'
 import { REFRESH_DONE_MS, RefreshController } from './RefreshController'
 import { FOOTER_TEXTS, HEADER_TEXTS, RefreshScaffold } from './RefreshScaffold'
@@ -202,5 +202,30 @@ describe('RefreshScaffold taps', () => {
     fireEvent.pointerUp(row, { clientY: 300, pointerType: 'mouse' })
     fireEvent.click(row, { detail: 1 })
     expect(clicks.mock.calls).toEqual([[3]])
+  })
+  // On a busy phone the release can come before the moves were drawn; the pull is still the whole pull.
+  const MOUSE = {
+    press: (el: Element, y: number) => createEvent.pointerDown(el, { clientY: y, pointerType: 'mouse', button: 0 }),
+    move: (el: Element, y: number) => createEvent.pointerMove(el, { clientY: y, pointerType: 'mouse' }),
+    release: (el: Element, y: number) => createEvent.pointerUp(el, { clientY: y, pointerType: 'mouse' }),
+  }
+  const FINGER = {
+    press: (el: Element, y: number) => createEvent.touchStart(el, { touches: [{ clientX: 100, clientY: y }] }),
+    move: (el: Element, y: number) => createEvent.touchMove(el, { touches: [{ clientX: 100, clientY: y }] }),
+    release: (el: Element, y: number) => createEvent.touchEnd(el, { touches: [], changedTouches: [{ clientX: 100, clientY: y }] }),
+  }
+  it.each([
+    ['mouse', MOUSE],
+    ['finger', FINGER],
+  ])('a %s pull released before it was drawn refreshes', async (_name, input) => {
+    const { onRefresh } = openRows()
+    const row = screen.getByText('行3')
+    // Dispatched in one go, outside act: nothing is drawn between the events.
+    row.dispatchEvent(input.press(row, 100))
+    for (let i = 1; i <= 8; i++) row.dispatchEvent(input.move(row, 100 + 30 * i))
+    row.dispatchEvent(input.release(row, 340))
+    await act(async () => {})
+    expect(onRefresh).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('refresh-slide').style.transform).toBe('translateY(60px)')
   })
 })

@@ -56,7 +56,8 @@ export interface RefreshScaffoldProps {
   backgroundColor?: string
 }
 
-type Drag = { startY: number; mode: 'undecided' | 'down' | 'up' | 'none'; moved: boolean }
+/** `offset` is the pull's own: a release can come before its last moves were drawn. */
+type Drag = { startY: number; mode: 'undecided' | 'down' | 'up' | 'none'; moved: boolean; offset: number }
 
 /**
  * The refreshable body of list and grid pages: our own pull-down refresh and pull-up load-more on
@@ -122,7 +123,7 @@ export function RefreshScaffold({
   const begin = (y: number) => {
     // A new press: a mark left by an earlier drag whose click never came must not take this tap.
     suppressClick.current = false
-    dragRef.current = { startY: y, mode: 'undecided', moved: false }
+    dragRef.current = { startY: y, mode: 'undecided', moved: false, offset: 0 }
   }
   /** Returns whether the move belongs to the pull (so native scrolling must not take it). */
   const move = (y: number): boolean => {
@@ -138,15 +139,11 @@ export function RefreshScaffold({
       else drag.mode = 'none'
       if (drag.mode !== 'none') setDragging(true)
     }
-    if (drag.mode === 'down') {
-      setOffset(Math.min(Math.max(0, dy * 0.5), HEADER_HEIGHT * 2.5))
-      return true
-    }
-    if (drag.mode === 'up') {
-      setOffset(Math.max(Math.min(0, dy * 0.5), -LOAD_TRIGGER * 2.5))
-      return true
-    }
-    return false
+    if (drag.mode === 'down') drag.offset = Math.min(Math.max(0, dy * 0.5), HEADER_HEIGHT * 2.5)
+    else if (drag.mode === 'up') drag.offset = Math.max(Math.min(0, dy * 0.5), -LOAD_TRIGGER * 2.5)
+    else return false
+    setOffset(drag.offset)
+    return true
   }
   /** Returns whether the gesture was a pull. */
   const end = (): boolean => {
@@ -154,8 +151,8 @@ export function RefreshScaffold({
     dragRef.current = null
     if (!drag) return false
     setDragging(false)
-    if (drag.mode === 'down' && offset >= HEADER_HEIGHT) controller.requestRefresh()
-    if (drag.mode === 'up' && -offset >= LOAD_TRIGGER) controller.requestLoading()
+    if (drag.mode === 'down' && drag.offset >= HEADER_HEIGHT) controller.requestRefresh()
+    if (drag.mode === 'up' && -drag.offset >= LOAD_TRIGGER) controller.requestLoading()
     setOffset(0)
     return drag.mode === 'down' || drag.mode === 'up'
   }

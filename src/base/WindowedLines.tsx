@@ -1,5 +1,5 @@
 import { memo, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
-import { measureElement, observeElementRect, useVirtualizer, type Rect } from '@tanstack/react-virtual'
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual'
 import { ScrollElementContext } from './ScrollElementContext'
 import { windowingSeam } from './windowingSeam'
 
@@ -52,6 +52,7 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
         cb(rect.height > 0 ? rect : last)
       })
     },
+    observeElementOffset: observeScrollTop,
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance)
       if (size > 0) return size
@@ -78,6 +79,27 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
       </div>
     </div>
   )
+}
+
+/**
+ * The scroller's offset as it scrolls, and once more when it has stopped. The library's own observer
+ * leaves its stop timer running past unmount, so a late update reaches a list (or a test) already gone.
+ */
+function observeScrollTop(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (offset: number, isScrolling: boolean) => void) {
+  const el = instance.scrollElement
+  if (!el) return
+  let stopTimer: ReturnType<typeof setTimeout> | undefined
+  const onScroll = () => {
+    const offset = el.scrollTop
+    clearTimeout(stopTimer)
+    stopTimer = setTimeout(() => cb(offset, false), instance.options.isScrollingResetDelay)
+    cb(offset, true)
+  }
+  el.addEventListener('scroll', onScroll, { passive: true })
+  return () => {
+    el.removeEventListener('scroll', onScroll)
+    clearTimeout(stopTimer)
+  }
 }
 
 interface RowProps<T> {
