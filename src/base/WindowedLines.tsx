@@ -66,17 +66,20 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
     for (let el: HTMLElement | null = box; el && el !== scroller && scroller.contains(el); el = el.offsetParent as HTMLElement | null) next += el.offsetTop
     if (next !== margin) setMargin(next)
   }, [scroller, margin, count])
-  const lines = virtualizer.getVirtualItems()
-  const first = lines[0]?.start ?? margin
+  // Each line has its own place in the box: a line coming or going moves no other, so only it is painted.
   return (
     <div ref={boxRef} className="windowed-lines" style={{ height: virtualizer.getTotalSize() }}>
-      <div className="windowed-lines-drawn" style={{ rowGap: gap, transform: `translateY(${first - margin}px)` }}>
-        {lines.map((line) => (
-          <div key={line.key} ref={virtualizer.measureElement} data-index={line.index} className={lineClassName} style={lineStyle}>
-            {renderLine(line.index)}
-          </div>
-        ))}
-      </div>
+      {virtualizer.getVirtualItems().map((line) => (
+        <div
+          key={line.key}
+          ref={virtualizer.measureElement}
+          data-index={line.index}
+          className={`windowed-line ${lineClassName}`}
+          style={{ ...lineStyle, transform: `translateY(${line.start - margin}px)` }}
+        >
+          {renderLine(line.index)}
+        </div>
+      ))}
     </div>
   )
 }
