@@ -64,7 +64,9 @@ interface Sample {
   heapMb: number
   /** From reaching the end of the list to the next page drawn, each page in turn (ms). */
   pageWaits: number[]
+  /** A filter tap: to the next frame painted, and to the frame after its wheel is drawn (ms). */
   filterPaint?: number
+  filterDrawn?: number
 }
 
 async function mock(path: string, body: unknown): Promise<void> {
@@ -127,28 +129,45 @@ function scrollToTheEnd(scroller: Locator): Promise<{ fps: number; waits: number
   return scroller.evaluate((el, [script, step]) => (0, eval)(script as string)(el, step) as Promise<{ fps: number; waits: number[] }>, [scrollScript, STEP] as const)
 }
 
-/** From a tap on the filter to the frame after the page changed, as the page's clock says. */
-async function filterPaint(page: Page, target: Locator): Promise<number> {
-  await target.evaluate((el) => {
-    const w = window as unknown as Record<string, unknown>
-    w.__tapAt = undefined
-    w.__paintAt = undefined
-    el.addEventListener('pointerdown', (e) => (w.__tapAt = e.timeStamp), { capture: true, once: true })
-    const observer = new MutationObserver(() => {
-      observer.disconnect()
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => (w.__paintAt = performance.now())
-        channel.port2.postMessage(0)
-      })
+/**
+ * A tap on the filter: to the next frame painted (as the browser's Event Timing reports it for the tap's
+ * interaction, the measure of interaction to next paint), and to the frame after its wheel is drawn.
+ */
+// A plain script text, as the scroll's.
+const tapWatchScript = `(el) => {
+  const w = window
+  w.__tap = { events: [] }
+  const observer = new PerformanceObserver((list) => w.__tap.events.push(...list.getEntries()))
+  observer.observe({ type: 'event', durationThreshold: 16 })
+  w.__tap.observer = observer
+  el.addEventListener('pointerdown', (e) => (w.__tap.at = e.timeStamp), { capture: true, once: true })
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector('.adm-picker-view')) return
+    drawn.disconnect()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => (w.__tap.drawnAt = performance.now())
+      channel.port2.postMessage(0)
     })
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true })
   })
+  drawn.observe(document.body, { childList: true, subtree: true })
+}`
+
+async function filterTap(page: Page, target: Locator): Promise<{ paint: number; drawn: number }> {
+  await target.evaluate((el, script) => (0, eval)(script as string)(el), tapWatchScript)
   await target.tap()
-  await page.waitForFunction(() => (window as unknown as Record<string, unknown>).__paintAt !== undefined)
+  await page.waitForFunction(() => (window as unknown as { __tap: { drawnAt?: number } }).__tap.drawnAt !== undefined)
+  // The tap's entries come with the frame after it; the wheel's frame is later still.
+  await page.waitForFunction(() => {
+    const tap = (window as unknown as { __tap: { at: number; events: PerformanceEventTiming[] } }).__tap
+    return tap.events.some((e) => e.interactionId > 0 && e.startTime >= tap.at - 1)
+  })
   return page.evaluate(() => {
-    const w = window as unknown as Record<string, number>
-    return w.__paintAt - w.__tapAt
+    const tap = (window as unknown as { __tap: { at: number; drawnAt: number; events: PerformanceEventTiming[]; observer: PerformanceObserver } }).__tap
+    tap.observer.disconnect()
+    const ours = tap.events.filter((e) => e.interactionId > 0 && e.startTime >= tap.at - 1)
+    const paintedAt = Math.max(...ours.map((e) => e.startTime + e.duration))
+    return { paint: paintedAt - tap.at, drawn: tap.drawnAt - tap.at }
   })
 }
 
@@ -181,9 +200,9 @@ async function sample(browser: Browser, list: ListCase, size: number): Promise<S
     const { fps, waits } = await scrollToTheEnd(scroller)
     const end = await domCounters(cdp)
     const filterTarget = list.filter?.(panel)
-    const paint = filterTarget ? await filterPaint(page, filterTarget) : undefined
+    const tap = filterTarget ? await filterTap(page, filterTarget) : undefined
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    return { fps, nodesFirst: first.nodes, nodesEnd: end.nodes, listeners: end.listeners, heapMb: end.heapMb, pageWaits: waits, filterPaint: paint }
+    return { fps, nodesFirst: first.nodes, nodesEnd: end.nodes, listeners: end.listeners, heapMb: end.heapMb, pageWaits: waits, filterPaint: tap?.paint, filterDrawn: tap?.drawn }
   } finally {
     await context.close()
   }
@@ -218,6 +237,9 @@ function report(list: ListCase, bySize: Map<number, Sample[]>) {
     const a = of(short, (s) => s.filterPaint ?? NaN)
     const b = of(long, (s) => s.filterPaint ?? NaN)
     console.log(`  ${cell('filter tap to paint')}${cell(ms(a))}${cell(ms(b))}${(b / a).toFixed(2)}`)
+    const c = of(short, (s) => s.filterDrawn ?? NaN)
+    const d = of(long, (s) => s.filterDrawn ?? NaN)
+    console.log(`  ${cell('  to its wheel drawn')}${cell(ms(c))}${cell(ms(d))}${(d / c).toFixed(2)}`)
   }
 }
 

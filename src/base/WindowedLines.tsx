@@ -31,6 +31,8 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
   const boxRef = useRef<HTMLDivElement>(null)
   // Where the lines start in the scroller's content (what stands above them: a grid's padding).
   const [margin, setMargin] = useState(0)
+  // Read once: the window's size read at every drawing would lay the page out in the middle of it.
+  const [initialRect] = useState(viewRect)
   // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every drawing; nothing here memoises it
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
@@ -40,7 +42,7 @@ export function WindowedLines({ count, lineKey, estimateHeight, gap = 0, renderL
     overscan: windowingSeam.overscan ?? OVERSCAN,
     gap,
     scrollMargin: margin,
-    initialRect: viewRect(),
+    initialRect,
     // Sizes are taken in the next frame: a change drawn inside the observer's callback would loop it.
     useAnimationFrameWithResizeObserver: true,
     // A hidden list (a page above it, a tab aside) reads 0 everywhere: it keeps the sizes it had, or

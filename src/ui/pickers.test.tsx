@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { renderWithRouter } from '#/base/testing/renderWithRouter'
 import { monthDayHourMinuteColumns, monthDayHourMinuteValue, showMonthDayHourMinutePicker, showYearMonthPicker } from './DatePickers'
 import { showSelectionSheet } from './SelectionSheet'
+import { showSheet } from './showSheet'
 import { showSinglePicker } from './SinglePicker'
 
 // antd-mobile's wheels capture the pointer, which jsdom cannot.
@@ -124,5 +125,61 @@ describe('the selection sheet', () => {
     expect(screen.queryByText('二号店')).not.toBeInTheDocument()
     act(() => void router.systemBack())
     expect(await act(() => result)).toBeUndefined()
+  })
+})
+
+describe('a sheet over the page', () => {
+  // Frames by hand: the mask is drawn in the tap's own frame, the sheet in the frame after.
+  let frames: FrameRequestCallback[] = []
+  const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(performance.now())))
+  beforeEach(() => {
+    frames = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const mask = () => document.querySelector('.c-sheet-mask') as HTMLElement
+
+  function open(show: () => Promise<string | undefined> = () => showSinglePicker({ items: ['全部', '租借中'] })) {
+    const { router } = renderWithRouter(<p>页面</p>)
+    let result!: Promise<string | undefined>
+    act(() => {
+      result = show()
+    })
+    return { router, result: () => result }
+  }
+
+  it('shows its mask at once and its wheel a frame later; a tap on the mask settles with undefined', async () => {
+    const { router, result } = open()
+    expect(mask()).toBeInTheDocument()
+    expect(screen.queryByText('确定')).not.toBeInTheDocument()
+    nextFrame()
+    nextFrame()
+    expect(screen.getByText('确定')).toBeInTheDocument()
+    await userEvent.click(mask())
+    expect(await act(() => result())).toBeUndefined()
+    await waitFor(() => expect(router.entries).toHaveLength(1))
+  })
+
+  it('closes at once when back comes before the wheel was drawn', async () => {
+    const { router, result } = open()
+    act(() => void router.systemBack())
+    expect(await act(() => result())).toBeUndefined()
+    expect(router.entries).toHaveLength(1)
+    expect(mask()).toBeNull()
+    // The frames asked for before it closed draw nothing.
+    nextFrame()
+    nextFrame()
+    expect(screen.queryByText('确定')).not.toBeInTheDocument()
+  })
+
+  it('keeps a dialog whose mask does not close it', async () => {
+    const { router } = open(() => showSheet<string>(() => <p>对话框</p>, { maskCloses: false }))
+    nextFrame()
+    nextFrame()
+    await userEvent.click(mask())
+    expect(screen.getByText('对话框')).toBeInTheDocument()
+    expect(router.entries).toHaveLength(2)
   })
 })

@@ -27,7 +27,7 @@ export function openDiolog(push: PushService = PushService.instance): Promise<vo
       ]}
       afterClose={afterClose}
     />
-  )).then(() => undefined)
+  ), { maskCloses: false }).then(() => undefined)
 }
 
 /** Logs whether notifications are allowed and asks for them when they are not. */
