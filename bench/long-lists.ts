@@ -1,6 +1,7 @@
 // What a long list costs on a slow phone: the built app in Chromium at 4× CPU slowdown, each list answered
 // in pages of 20 up to 1,000 rows and scrolled to its end, beside the same list of 40 rows in the same run.
-// Run: npm run bench:lists  (builds against the stand-in server, then runs this; BENCH_RUNS=n runs of each list, default 1)
+// Run: npm run bench:lists  (builds against the stand-in server, then runs this; BENCH_RUNS=n runs of each list, default 1;
+// BENCH_ONLY=orders only the lists whose name holds that text)
 import { spawn } from 'node:child_process'
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { preview } from 'vite'
@@ -9,6 +10,8 @@ import { waitForHealth } from './waitForHealth'
 const mockPort = Number(process.env.MOCK_PORT ?? 4010)
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173)
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 1))
+/** Only the lists whose name holds this text (BENCH_ONLY=orders), or all. */
+const only = process.env.BENCH_ONLY ?? ''
 const origin = `http://127.0.0.1:${previewPort}`
 const mockOrigin = `http://127.0.0.1:${mockPort}`
 const CPU_RATE = 4
@@ -259,7 +262,7 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
     console.log(`${origin}/ signed in as a level-one agent, ${CPU_RATE}× CPU slowdown, pages of 20, ${STEP} px a frame to the end; median of ${runs} run(s)`)
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => l.name.includes(only))) {
       const bySize = new Map<number, Sample[]>()
       for (let i = 0; i < runs; i++) {
         for (const size of SIZES) bySize.set(size, [...(bySize.get(size) ?? []), await sample(browser, list, size)])
