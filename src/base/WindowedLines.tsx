@@ -18,7 +18,7 @@ export interface WindowedLinesProps {
 }
 
 /** Lines drawn beyond each edge of the view, so a fling shows rows rather than blank space. */
-const OVERSCAN = 3
+const OVERSCAN = 6
 
 const viewRect = (): Rect => windowingSeam.view ?? { width: window.innerWidth, height: window.innerHeight }
 
