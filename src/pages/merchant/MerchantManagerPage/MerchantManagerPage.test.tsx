@@ -199,11 +199,12 @@ describe('the lists', () => {
     expect(ToastCenter.history()).toEqual([])
   })
 
-  it('a refused merchant list shows the server text and the empty view; a lost store list the error view', async () => {
+  it('a refused merchant list shows the server text and the error view, as a lost store list does', async () => {
     mockControl.set('merchant/list', { kind: 'refuse', msg: null })
     mockControl.set('merchant/store-list', { kind: 'fail' })
     showManager()
-    expect(await within(pane('商户')).findByTestId('page-empty')).toBeInTheDocument()
+    expect(await within(pane('商户')).findByTestId('page-error')).toBeInTheDocument()
+    expect(within(pane('商户')).queryByTestId('page-empty')).not.toBeInTheDocument()
     expect(ToastCenter.history()).toEqual(['获取商户列表失败'])
     await userEvent.click(screen.getByRole('tab', { name: '门店' }))
     expect(await within(pane('门店')).findByTestId('page-error')).toBeInTheDocument()
