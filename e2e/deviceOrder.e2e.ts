@@ -90,7 +90,8 @@ test('a level-two agent confirms the receipt of an order by its id', async ({ pa
   await snap(page, 'device-orders-level-two')
 
   const open = cards(page).filter({ has: page.getByRole('button', { name: '确认收货' }) }).first()
-  const batch = await open.getByText(/^订单号：/).innerText()
+  const batch = /订单号：(\w+)/.exec((await open.textContent()) ?? '')?.[1] ?? ''
+  expect(batch).not.toBe('')
   await open.getByRole('button', { name: '确认收货' }).tap()
   await page.getByRole('dialog', { name: '是否确认收货？' }).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('确认收货成功')).toBeVisible()

@@ -126,10 +126,11 @@ test('finishing an order: a picked time, the amount the server computed, then or
   const self = page.getByRole('tabpanel', { name: '本人订单' })
   const card = cards(self).first()
   await expect(card).toBeVisible()
-  const orderNo = (await card.getByText(/^订单号：/).innerText()).replace('订单号：', '')
+  const orderNo = /订单号：(\d+)/.exec((await card.textContent()) ?? '')?.[1] ?? ''
+  expect(orderNo).not.toBe('')
   await card.getByRole('button', { name: '结束订单' }).tap()
   await expect(page.getByText('提示：结束订单后', { exact: false })).toBeVisible()
-  await expect(page.getByText(orderNo, { exact: true })).toBeVisible()
+  await expect(page.locator('[data-route="/orderFinish"]').getByText(orderNo, { exact: true })).toBeVisible()
   await snap(page, 'order-finish')
 
   await page.getByRole('button', { name: /请选择归还时间/ }).click()

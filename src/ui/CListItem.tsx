@@ -7,6 +7,8 @@ export const DOUBLE_TAP_MS = 300
 
 export interface CListItemProps {
   title?: string
+  /** An identifier right after the title: it takes the row's free space and wraps rather than being cut. */
+  code?: string
   /** The view at the right. */
   child?: ReactNode
   itemHeight?: number
@@ -24,6 +26,7 @@ const TITLE_STYLE: CSSProperties = { color: '#333333', fontSize: 14, fontWeight:
 /** A form or list row: the title at the left and a view at the right. */
 export function CListItem({
   title,
+  code,
   child,
   itemHeight = 37,
   onTap,
@@ -64,6 +67,11 @@ export function CListItem({
           </span>
           <span className="c-gap" style={{ width: 4 }} />
         </div>
+        {code !== undefined && (
+          <span className="c-list-item-code" style={{ ...TITLE_STYLE, ...titleStyle }}>
+            {code}
+          </span>
+        )}
         <div className="c-list-item-value">{child}</div>
       </div>
       {showUnderLine && <div className="c-underline" />}

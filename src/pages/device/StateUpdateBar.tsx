@@ -7,7 +7,10 @@ export function StateUpdateBar({ upTime, onUpdate }: { upTime: string | undefine
   const guard = useSendGuard()
   return (
     <div className="device-update-bar">
-      <span className="device-update-time">上报时间：{upTime ?? ''}</span>
+      <span className="device-update-time">
+        <span className="c-nowrap">上报时间：</span>
+        <span className="c-nowrap">{upTime ?? ''}</span>
+      </span>
       <CButtonNormal
         title="状态更新"
         colors={CColors.brandGradient}

@@ -25,7 +25,8 @@ export function OrderCardHead({ orderNo, chargingSn, chargingModel, stateText, s
   return (
     <>
       <CListItem
-        title={`订单号：${orderNo}`}
+        title="订单号："
+        code={orderNo}
         titleStyle={TITLE}
         titleMinWidth={0}
         showUnderLine

@@ -33,7 +33,7 @@ describe('the rental-order card', () => {
     const onTap = vi.fn()
     const onFinish = vi.fn()
     render(<COrderManagerCardItem {...base} onTap={onTap} onFinish={onFinish} />)
-    expect(screen.getByText('订单号：20240501001')).toBeInTheDocument()
+    expect(screen.getByText('订单号：').parentElement?.parentElement).toHaveTextContent(/^订单号：20240501001租借中$/)
     expect(screen.getByText('租借中')).toHaveStyle({ color: '#F23D4F' })
     expect(screen.getByText('所属员工：')).toBeInTheDocument()
     expect(screen.queryByText('归还时间：')).not.toBeInTheDocument()

@@ -141,7 +141,7 @@ describe("a level-one agent's order manager", () => {
     const self = await screen.findByRole('tabpanel', { name: '本人订单' })
     await waitFor(() => expect(within(self).getAllByRole('listitem').length).toBeGreaterThan(0))
     const card = within(self).getAllByRole('listitem')[0]
-    const orderNo = within(card).getByText(/^订单号：/).textContent?.replace('订单号：', '')
+    const orderNo = /订单号：(\d+)/.exec(card.textContent ?? '')?.[1]
 
     await userEvent.click(within(card).getByText('租借门店：'))
     await screen.findByText('订单详情')
@@ -154,7 +154,8 @@ describe("a level-one agent's order manager", () => {
     await userEvent.click(within(card).getByRole('button', { name: '结束订单' }))
     await screen.findByText('提示：', { exact: false })
     expect(routes().at(-1)).toBe('/orderFinish')
-    expect(screen.getByText(orderNo ?? '')).toBeInTheDocument()
+    const finishing = document.querySelector<HTMLElement>('[data-route="/orderFinish"]')!
+    expect(within(finishing).getByText(orderNo ?? '')).toBeInTheDocument()
     await userEvent.click(screen.getByRole('button', { name: '取消' }))
     await waitFor(() => expect(lists(sent)).toHaveLength(2))
     expect(lists(sent)[1]).toBe(lists(sent)[0])

@@ -20,7 +20,8 @@ export function CCashCardItem({ getNo, money, submitTime, finishTime, state, sta
   return (
     <div className="cash-card" role="listitem" aria-label={getNo}>
       <CListItem
-        title={`提现编号：${getNo ?? ''}`}
+        title="提现编号："
+        code={getNo ?? ''}
         titleStyle={{ color: '#666666', fontSize: 12 }}
         titleMinWidth={0}
         showUnderLine

@@ -44,7 +44,7 @@ describe('the withdrawal records', () => {
     cards.forEach((card, i) => expect(card.querySelector('.cash-card-state')).toHaveStyle({ color: colours[i] }))
     const lines = (card: HTMLElement) => ['到账时间：', '驳回理由：'].filter((t) => within(card).queryByText(t))
     expect(cards.map(lines)).toEqual([[], [], ['到账时间：'], [], ['驳回理由：'], [], []])
-    expect(within(cards[0]).getByText('提现编号：TX1')).toBeInTheDocument()
+    expect(within(cards[0]).getByText('提现编号：').parentElement?.parentElement).toHaveTextContent(/^提现编号：TX1/)
     expect(within(cards[0]).getByText('2024-03-01 10:00:00')).toBeInTheDocument()
     expect(within(cards[0]).getByText('12.5')).toBeInTheDocument()
     expect(within(cards[2]).getByText('2024-03-02 09:00:00')).toBeInTheDocument()

@@ -78,7 +78,7 @@ describe('the withdrawal request', () => {
     const { sent } = await openRequest()
     expect(screen.getByText('￥100.5')).toBeInTheDocument()
     expect(screen.getByText('冻结金额：12.5')).toBeInTheDocument()
-    expect(screen.getByText('招商银行（7890）')).toBeInTheDocument()
+    expect(screen.getByText('（7890）').parentElement).toHaveTextContent(/^招商银行（7890）$/)
     expect(bodiesOf(sent, 'bank/list')).toEqual(['{"currentPage":"1","pageSize":"20"}'])
 
     await userEvent.type(amountField(), '50.5')

@@ -167,7 +167,8 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
                   <>
                     <CLoadAssetImage name="gs_bank_icon" width={20} height={20} />
                     <span className="request-cash-bank-name">
-                      {card.bankName ?? ''}（{lastFour(card.cardNo ?? '')}）
+                      {card.bankName ?? ''}
+                      <span className="c-nowrap">（{lastFour(card.cardNo ?? '')}）</span>
                     </span>
                   </>
                 ) : (

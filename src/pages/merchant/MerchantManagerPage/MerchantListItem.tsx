@@ -1,5 +1,6 @@
 import { CColors } from '#/ui/CColors'
 import { formatAmount } from '#/util/formatNumber'
+import '#/ui/ui.css'
 import '../merchant.css'
 
 export interface MerchantListItemProps {
@@ -17,7 +18,10 @@ export function MerchantListItem({ name, inTime, storeSum, balanceSum, onTap }: 
     <div className={`merchant-cell${onTap ? ' c-tappable' : ''}`} role={onTap ? 'button' : undefined} onClick={onTap}>
       <div className="merchant-cell-main">
         <div className="merchant-cell-title">{name ?? ''}</div>
-        <div className="merchant-cell-line">创建时间：{inTime ?? ''}</div>
+        <div className="merchant-cell-line">
+          <span className="c-nowrap">创建时间：</span>
+          <span className="c-nowrap">{inTime ?? ''}</span>
+        </div>
         <div className="merchant-cell-line">门店数量：{storeSum ?? 0}</div>
       </div>
       <div className="merchant-cell-money">

@@ -154,7 +154,7 @@ describe('the lists', () => {
     showManager()
     const merchant = await within(pane('商户')).findByRole('button', { name: /一品砂锅/ })
     expect(within(merchant).getByText('门店数量：2')).toBeInTheDocument()
-    expect(within(merchant).getByText(/^创建时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeInTheDocument()
+    expect(within(merchant).getByText('创建时间：').parentElement).toHaveTextContent(/^创建时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(within(merchant).getByText('¥124.46')).toBeInTheDocument()
     expect(within(merchant).getByText('(商家累计收益)')).toBeInTheDocument()
     await openStoreTab()

@@ -51,7 +51,8 @@ export function DeviceOrderCardItem(props: DeviceOrderCardItemProps) {
   return (
     <div className={tappable ? 'order-card device-order-card c-tappable' : 'order-card device-order-card'} role="listitem" onClick={props.tabHandle}>
       <CListItem
-        title={`订单号：${props.orderNo}`}
+        title="订单号："
+        code={props.orderNo}
         titleStyle={{ color: '#999999', fontSize: 12 }}
         titleMinWidth={0}
         showUnderLine

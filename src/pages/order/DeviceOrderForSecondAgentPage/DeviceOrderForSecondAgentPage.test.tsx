@@ -40,7 +40,7 @@ async function openAsLevelTwo() {
   return { ...app, sent, user: userEvent.setup() }
 }
 
-const cardOf = (batchNo: string) => screen.getByText(`订单号：${batchNo}`).closest<HTMLElement>('[role="listitem"]')!
+const cardOf = (batchNo: string) => screen.getByText(batchNo, { exact: true }).closest<HTMLElement>('[role="listitem"]')!
 
 describe("a level-two agent's device orders", () => {
   it('lists the orders allotted to him this month under "设备订单"; only an order not yet received offers "确认收货"', async () => {
@@ -73,7 +73,7 @@ describe("a level-two agent's device orders", () => {
     expect(ToastCenter.history()).toEqual(['确认收货成功'])
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(bodiesOf(sent, LIST).at(-1)).toBe(`{"state":2,"date":"2024-05","type":1,${PAGE1}}`)
-    expect(screen.queryByText(`订单号：${order.batchNo}`)).toBeNull()
+    expect(screen.queryByText(order.batchNo, { exact: true })).toBeNull()
     expect(commit).not.toHaveBeenCalled()
   })
 

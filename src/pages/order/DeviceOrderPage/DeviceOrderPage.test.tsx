@@ -43,7 +43,7 @@ async function ordersOf(type: 1 | 2, date = '2024-05'): Promise<Row[]> {
 }
 
 const tabPanel = (name: string) => screen.getByRole('tabpanel', { name })
-const cardOf = (panel: HTMLElement, batchNo: string) => within(panel).getByText(`订单号：${batchNo}`).closest<HTMLElement>('[role="listitem"]')!
+const cardOf = (panel: HTMLElement, batchNo: string) => within(panel).getByText(batchNo, { exact: true }).closest<HTMLElement>('[role="listitem"]')!
 const toasts = () => ToastCenter.history()
 
 async function openDeviceOrders() {
@@ -140,7 +140,7 @@ describe("a level-one agent's device orders", () => {
     expect(screen.queryByRole('dialog', { name: '是否确认收货？' })).toBeNull()
     expect(bodiesOf(sent, LIST).at(-1)).toBe(`{"state":2,"date":"2024-05","type":1,${PAGE1}}`)
     expect(bodiesOf(sent, SUM)).toHaveLength(2)
-    expect(within(tabPanel('当前')).queryByText(`订单号：${waiting.batchNo}`)).toBeNull()
+    expect(within(tabPanel('当前')).queryByText(waiting.batchNo, { exact: true })).toBeNull()
   })
 
   it('a refused confirmation leaves the question open with the server\'s text', async () => {
@@ -172,7 +172,7 @@ describe("a level-one agent's device orders", () => {
     expect(toasts()).toEqual(['订单删除成功'])
     expect(bodiesOf(sent, LIST).at(-1)).toBe(filtered)
     expect(bodiesOf(sent, SUM)).toHaveLength(2)
-    expect(within(panel).queryByText(`订单号：${first.batchNo}`)).toBeNull()
+    expect(within(panel).queryByText(first.batchNo, { exact: true })).toBeNull()
 
     await user.click(within(cardOf(panel, second.batchNo)).getByRole('button', { name: '确认订单' }))
     await user.click(within(screen.getByRole('dialog', { name: '是否确认划拨该订单？' })).getByRole('button', { name: '确定' }))
@@ -181,7 +181,7 @@ describe("a level-one agent's device orders", () => {
     expect(toasts()).toEqual(['订单删除成功', '确认收货成功'])
     expect(bodiesOf(sent, SUM)).toHaveLength(3)
     // Confirmed, it has left the orders that wait.
-    expect(within(panel).queryByText(`订单号：${second.batchNo}`)).toBeNull()
+    expect(within(panel).queryByText(second.batchNo, { exact: true })).toBeNull()
   })
 
   it('edits a level-two order in the form: its entries, the stock with its count, and "id" as the sixth key', async () => {
