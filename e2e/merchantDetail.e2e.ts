@@ -380,6 +380,10 @@ for (const { width, height, who } of PHONES) {
       await details(page).locator('.merchant-store-tab:visible').getByRole('button', { name: '编辑', exact: true }).tap()
       const dialog = page.getByRole('dialog', { name: '修改门店信息' })
       await expect(dialog.getByPlaceholder('输入单日封顶值')).toHaveValue('30.0')
+      // A name longer than its one-line field stays on that line and scrolls sideways: never a second line hidden under the row.
+      const name = dialog.getByPlaceholder('请输入门店名称')
+      await expect(name).toHaveValue('悠然足道（嘉里中心店）')
+      expect(await name.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true)
       await settled(page)
       await shot(page, `merchant-detail-edit-store-${width}`)
       const { row, scroller, bar, fade } = await rowInDialog(dialog, '单日封顶：', '保存')
