@@ -108,12 +108,12 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const quote = (text: string) => `"${text.length > 24 ? `${text.slice(0, 23)}…` : text}"`
     const hidden = (el: Element) => el.closest('[inert], [hidden], [aria-hidden="true"], script, style') !== null || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
 
-    // A fade at a point just inside an edge of `owner`: a CSS mask on it or around it, or an element
+    // A fade at a point just inside an edge of `owner`: a mask on it or around it fading there, or an element
     // of `scope` or its positioned ::before/::after drawn with a gradient over that point.
     const gradient = (s: CSSStyleDeclaration) => s.backgroundImage.includes('gradient')
     const masked = (s: CSSStyleDeclaration) => [s.maskImage, s.webkitMaskImage].some((m) => m && m !== 'none')
-    // Whether the owner's own mask, a gradient along one axis, thins out the end at x or y; a mask it
-    // cannot read counts as a fade there.
+    // Whether the mask of `owner`, a gradient along one axis, thins out its end nearer x or y; a mask
+    // that cannot be read counts as a fade there.
     const maskFades = (owner: Element, x: number, y: number) => {
       const s = style(owner)
       const image = [s.maskImage, s.webkitMaskImage].find((m) => m && m !== 'none') ?? ''
@@ -146,8 +146,7 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return alpha(nearStart ? stops[0] : stops.at(-1)!) < 0.5
     }
     const fadeAt = (owner: Element, scope: Element, x: number, y: number) => {
-      if (masked(style(owner)) && maskFades(owner, x, y)) return true
-      for (let at = owner.parentElement; at && at !== top.parentElement; at = at.parentElement) if (masked(style(at))) return true
+      for (let at: Element | null = owner; at && at !== top.parentElement; at = at.parentElement) if (masked(style(at)) && maskFades(at, x, y)) return true
       const covers = (b: Box) => b.left <= x && x <= b.right && b.top <= y && y <= b.bottom
       for (const el of [scope, ...scope.querySelectorAll('*')]) {
         const s = style(el)
