@@ -57,11 +57,13 @@ describe('BasePage overlay', () => {
   it.each([
     ['a failure text', 'timeout', '服务器异常,请稍后再试!'],
     ['no text', '', '网络出错'],
-  ])('the error view reads the fixed line for %s', (_name, text, line) => {
+  ])('the error view reads the fixed line for %s, and draws without logging', (_name, text, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { bloc } = open()
     act(() => bloc.postPageError(true, text))
     expect(screen.getByTestId('page-error')).toHaveTextContent(line)
     if (text) expect(screen.queryByText(text)).not.toBeInTheDocument()
+    expect(log).not.toHaveBeenCalledWith(line)
   })
 
   it('a tap on the error view shows the spinner and posts one loading event, however often asked', () => {

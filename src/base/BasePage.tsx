@@ -38,10 +38,7 @@ export function overlayOf(event: PageStatusEvent | undefined): PageEnum | undefi
 
 /** The line under the error picture; the failure's own text is never shown. */
 export function buildErrorDes(text: string | undefined): string {
-  if (text) {
-    console.log('服务器异常,请稍后再试!')
-    return '服务器异常,请稍后再试!'
-  }
+  if (text) return '服务器异常,请稍后再试!'
   return '网络出错'
 }
 

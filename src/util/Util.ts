@@ -1,4 +1,3 @@
-import { formatAmount } from './formatNumber'
 import { Screen } from './Screen'
 
 const DESIGN_WIDTH = 375
@@ -9,8 +8,6 @@ export const Util = {
   realLength(type: string, length: number): number {
     const r = Screen.pixelRatio
     const factor = type === 'w' ? (Screen.width * r) / DESIGN_WIDTH : (Screen.height * r) / DESIGN_HEIGHT
-    const result = (length * factor) / r
-    console.log(formatAmount(result))
-    return result
+    return (length * factor) / r
   },
 }

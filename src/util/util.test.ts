@@ -96,18 +96,18 @@ describe('TimeMachineUtil', () => {
 })
 
 describe('Util.realLength', () => {
-  it('scales against the 375 × 685 design screen', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  it('scales against the 375 × 685 design screen, without logging (it runs on every draw)', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     Object.defineProperty(window, 'innerWidth', { value: 414, configurable: true })
     Object.defineProperty(window, 'innerHeight', { value: 896, configurable: true })
     expect(Util.realLength('w', 375)).toBeCloseTo(414)
     expect(Util.realLength('h', 685)).toBeCloseTo(896)
     expect(Util.realLength('x', 685)).toBeCloseTo(896)
     expect(Util.realLength('w', 0)).toBe(0)
+    expect(log).not.toHaveBeenCalled()
   })
 
   it('measures the app frame, not the wider window around it', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     Object.defineProperty(window, 'innerWidth', { value: 1920, configurable: true })
     Object.defineProperty(window, 'innerHeight', { value: 1080, configurable: true })
     const frame = document.createElement('div')

@@ -32,8 +32,8 @@ export function ToastHost({ children }: { children?: ReactNode }) {
                 key={t.id}
                 role="status"
                 className="toast"
-                // Fades in, then out over the last 250 ms of its time.
-                style={{ animationDelay: `0ms, ${Math.max(0, t.duration - FADE_MS)}ms` }}
+                // Fades in, then out over the last 250 ms of its time (pushed back when it was asked for again).
+                style={{ animationDelay: `0ms, ${Math.max(0, t.shownFor - FADE_MS)}ms` }}
               >
                 {t.text}
               </div>
