@@ -173,8 +173,20 @@ async function signedInSample(browser: Browser): Promise<Sample> {
   await reached('__homeFigures')
   await waitForFirstPaint(page)
   const figures = await pageFigures(page, '__homeFigures')
+  if (process.env.BENCH_TIMELINE) await printTimeline(page)
   await context.close()
   return figures
+}
+
+// BENCH_TIMELINE=1: each signed-in start's requests in the page's clock, to see where the time goes.
+async function printTimeline(page: Page): Promise<void> {
+  const lines = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (e) => `${(e.startTime / 1000).toFixed(3)} → ${(e.responseEnd / 1000).toFixed(3)}  ${new URL(e.name).pathname}`,
+    ),
+  )
+  const mark = await page.evaluate(() => (window as unknown as Record<string, number>).__homeFigures)
+  console.log([...lines, `${(mark / 1000).toFixed(3)}  home figures drawn`].join('\n'))
 }
 
 async function newUserSample(browser: Browser): Promise<Sample> {
