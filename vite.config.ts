@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { preloadScript } from './src/app/preloadScript.ts'
 
 const port = (setting: string | undefined, fallback: number) => Number(setting || fallback)
 const mockPort = port(process.env.MOCK_PORT, 4010)
@@ -30,14 +31,18 @@ function firstPaintFirst(): Plugin {
   }
 }
 
-// The pages a cold start shows right after the splash: the sign-in page of a signed-out start.
-const firstScreen = JSON.parse(readFileSync(new URL('./scripts/first-screen.json', import.meta.url), 'utf8')) as { pagesAfterSplash: string[] }
+// The pages a cold start shows right after the splash: the sign-in page when no sign-in is stored, the tab
+// shells (with the home page) when one is.
+const firstScreen = JSON.parse(readFileSync(new URL('./scripts/first-screen.json', import.meta.url), 'utf8')) as {
+  pagesAfterSplash: Record<'signedOut' | 'signedIn', string[]>
+}
 
 /**
- * index.html fetches the code of the pages after the splash beside the entry, instead of after it
- * has run: their chunks, the chunks these import and their style sheets, less what the entry loads.
+ * index.html fetches the code of the page after the splash beside the entry, instead of after it has
+ * run: a script in the page reads the stored token and preloads that page's chunks, the chunks these
+ * import and their style sheets, less what the entry loads. The other start's files are not fetched.
  */
-function preloadPagesAfterSplash(pages: readonly string[]): Plugin {
+function preloadPagesAfterSplash(pages: Record<'signedOut' | 'signedIn', readonly string[]>): Plugin {
   let base = '/'
   return {
     name: 'preload-pages-after-splash',
@@ -56,22 +61,21 @@ function preloadPagesAfterSplash(pages: readonly string[]): Plugin {
         }
         const loaded = new Set<string>()
         walk(chunk.fileName, loaded)
-        const wanted = new Set<string>()
-        for (const page of pages) {
-          const id = fileURLToPath(new URL(`./${page}`, import.meta.url))
-          const own = [...chunks.values()].find((c) => c.facadeModuleId === id)
-          if (!own) throw new Error(`${page} is not a chunk of its own: nothing to preload`)
-          walk(own.fileName, wanted)
+        const filesOf = (list: readonly string[]) => {
+          const wanted = new Set<string>()
+          for (const page of list) {
+            const id = fileURLToPath(new URL(`./${page}`, import.meta.url))
+            const own = [...chunks.values()].find((c) => c.facadeModuleId === id)
+            if (!own) throw new Error(`${page} is not a chunk of its own: nothing to preload`)
+            walk(own.fileName, wanted)
+          }
+          const js = [...wanted].filter((file) => !loaded.has(file))
+          const css = js.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
+          return { js: js.map((file) => base + file), css: css.map((file) => base + file) }
         }
-        const js = [...wanted].filter((file) => !loaded.has(file))
-        const css = js.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
-        // crossorigin as the module loader asks, so that its requests find these answers.
-        // After the entry and its style sheet, which the first paint and the splash page need sooner.
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'body' })
-        return [
-          ...js.map((file) => link({ rel: 'modulepreload', href: base + file })),
-          ...css.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
-        ]
+        // In the head, after the entry's script, which the first paint and the splash page need sooner; before
+        // the style sheets at the end of the body, which would hold a script back until they have arrived.
+        return [{ tag: 'script', children: preloadScript(filesOf(pages.signedIn), filesOf(pages.signedOut)), injectTo: 'head' }]
       },
     },
   }

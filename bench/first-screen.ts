@@ -1,6 +1,7 @@
 // What a cold start costs on a slow phone: the built app in Chromium with 4× CPU slowdown, 150 ms
 // round trips and 10 Mbit/s, beside a blank page from the same server in the same run.
-// Run: npm run bench:start  (builds, then runs this; BENCH_RUNS=n for more or fewer runs)
+// Run: npm run bench:start  (builds against the preview's proxy to the stand-in server, then runs this;
+// BENCH_RUNS=n for more or fewer runs)
 import { spawn } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { preview, type Plugin } from 'vite'
@@ -12,12 +13,18 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const origin = `http://127.0.0.1:${previewPort}`
 const BLANK_PATH = '/__bench/blank.html'
 const SIGN_IN_FIELD = 'input[placeholder="请输入手机号码"]'
+// A stand-in account's stored sign-in (src/mocks/README.md): the splash leads to its home page.
+const SIGNED_IN = { key_guide: false, access_token: 'mock-token-100', current_role_id: '8', user_id: '100', user_name: '周建国', user_mobile: '13800000008' }
 
+// The splash shows for half a second whatever the page costs; the rest is measured against the blank page.
+const SPLASH_MS = 500
 const throttling = { cpuRate: 4, latencyMs: 150, bitsPerSecond: 10_000_000 }
+
+type Mark = '__signInUsable' | '__guideShown' | '__homeFigures'
 
 interface Sample {
   firstPaint: number
-  /** Sign-in field drawn and the main thread free; for the blank page its load event. */
+  /** Sign-in field (signed in: the home figures) drawn and the main thread free; for the blank page its load event. */
   ready: number
   /** Gzip bytes of JavaScript received by `ready`. */
   jsBytes: number
@@ -37,14 +44,21 @@ const blankPage: Plugin = {
   },
 }
 
-// Records, in the page's own clock, when the sign-in field and the guide are on screen and the page
-// can take input. A plain script text: functions compiled here may call helpers the page does not have.
+// Records, in the page's own clock, when the sign-in field, the guide and the home figures are on screen
+// and the page can take input. A plain script text: functions compiled here may call helpers the page
+// does not have.
 const watchScreens = `(() => {
   // Cheap until the element exists: the layout is read only once it is there.
   const shown = (el) => !!el && !el.disabled && !el.closest('[inert]') && el.getClientRects().length > 0
+  // The balance and the two sums, each with a figure in place of its "--".
+  const figures = () => {
+    const cells = [...document.querySelectorAll('.home-balance-value, .home-sum')]
+    return cells.length === 3 && cells.every((el) => !el.textContent.includes('--') && shown(el))
+  }
   const marks = {
     __signInUsable: () => shown(document.querySelector(${JSON.stringify(SIGN_IN_FIELD)})),
     __guideShown: () => shown(document.querySelector('.guide-title')),
+    __homeFigures: figures,
   }
   const check = () => {
     for (const [name, test] of Object.entries(marks)) {
@@ -63,18 +77,19 @@ const watchScreens = `(() => {
     if (Object.keys(marks).length === 0) observer.disconnect()
   }
   const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true })
+  // A figure replaces its "--" in the same text node.
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
 })()`
 
 interface BenchPage {
   context: BrowserContext
   page: Page
   /** Resolves when the page has reported the mark; nothing polls the page meanwhile. */
-  reached: (mark: '__signInUsable' | '__guideShown') => Promise<void>
+  reached: (mark: Mark) => Promise<void>
 }
 
-async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined): Promise<BenchPage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function newPage(browser: Browser, prefs: Record<string, unknown> | undefined, permissions: string[] = []): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', permissions })
   const page = await context.newPage()
   const seen = new Set<string>()
   const waiting = new Map<string, () => void>()
@@ -114,10 +129,10 @@ async function newPage(browser: Browser, prefs: Record<string, unknown> | undefi
   return { context, page, reached }
 }
 
-const pageFigures = (page: Page) =>
-  page.evaluate(() => {
+const pageFigures = (page: Page, mark: Mark = '__signInUsable') =>
+  page.evaluate((mark) => {
     const w = window as unknown as Record<string, number | undefined>
-    const ready = w.__signInUsable ?? performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd
+    const ready = w[mark] ?? performance.getEntriesByType('navigation')[0]?.toJSON().loadEventEnd
     const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN
     const jsBytes = performance
       .getEntriesByType('resource')
@@ -125,7 +140,7 @@ const pageFigures = (page: Page) =>
       .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= (ready ?? Infinity))
       .reduce((sum, e) => sum + e.encodedBodySize, 0)
     return { ready: ready ?? NaN, firstPaint: paint, jsBytes }
-  })
+  }, mark)
 
 async function waitForFirstPaint(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 30_000 })
@@ -149,6 +164,29 @@ async function returningSample(browser: Browser): Promise<Sample> {
   const figures = await pageFigures(page)
   await context.close()
   return figures
+}
+
+async function signedInSample(browser: Browser): Promise<Sample> {
+  // Notifications allowed long ago: the shell's request for them would cover the figures.
+  const { context, page, reached } = await newPage(browser, SIGNED_IN, ['notifications'])
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await reached('__homeFigures')
+  await waitForFirstPaint(page)
+  const figures = await pageFigures(page, '__homeFigures')
+  if (process.env.BENCH_TIMELINE) await printTimeline(page)
+  await context.close()
+  return figures
+}
+
+// BENCH_TIMELINE=1: each signed-in start's requests in the page's clock, to see where the time goes.
+async function printTimeline(page: Page): Promise<void> {
+  const lines = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (e) => `${(e.startTime / 1000).toFixed(3)} → ${(e.responseEnd / 1000).toFixed(3)}  ${new URL(e.name).pathname}`,
+    ),
+  )
+  const mark = await page.evaluate(() => (window as unknown as Record<string, number>).__homeFigures)
+  console.log([...lines, `${(mark / 1000).toFixed(3)}  home figures drawn`].join('\n'))
 }
 
 async function newUserSample(browser: Browser): Promise<Sample> {
@@ -182,15 +220,20 @@ const seconds = (xs: number[]) => {
 const kilobytes = (xs: number[]) => `${(median(xs) / 1024).toFixed(1)} KB`
 const row = (label: string, app: string, blank: string) => console.log(`  ${label.padEnd(26)}${app.padEnd(26)}${blank}`)
 
-function report(title: string, app: Sample[], blank: Sample[]) {
+function report(title: string, app: Sample[], blank: Sample[], readyLabel = 'sign-in usable') {
   const of = (xs: Sample[], k: keyof Sample) => xs.map((x) => x[k] ?? NaN)
   console.log(`\n${title}`)
   row('', 'app', 'blank page')
   row('first paint', seconds(of(app, 'firstPaint')), seconds(of(blank, 'firstPaint')))
   if (app[0].guideShown !== undefined) row('guide drawn', seconds(of(app, 'guideShown')), `${seconds(of(blank, 'ready'))} (load)`)
   if (app[0].afterTap !== undefined) row('sign-in usable after tap', seconds(of(app, 'afterTap')), '')
-  else row('sign-in usable', seconds(of(app, 'ready')), `${seconds(of(blank, 'ready'))} (load)`)
+  else row(readyLabel, seconds(of(app, 'ready')), `${seconds(of(blank, 'ready'))} (load)`)
   row('JavaScript (gzip)', kilobytes(of(app, 'jsBytes')), kilobytes(of(blank, 'jsBytes')))
+  // What counts: the time to the screen less the splash's fixed half second, in blank-page loads of the same run.
+  if (app[0].afterTap === undefined) {
+    const loads = (median(of(app, 'ready')) - SPLASH_MS) / median(of(blank, 'ready'))
+    row('', `= 0.5 s + ${loads.toFixed(2)}× blank`, '')
+  }
 }
 
 async function main(): Promise<void> {
@@ -211,13 +254,16 @@ async function main(): Promise<void> {
     // One warm-up round that is not counted: the first browser start is slower than the rest.
     await blankSample(browser)
     await returningSample(browser)
+    await signedInSample(browser)
     const blank: Sample[] = []
     const returning: Sample[] = []
     const newUser: Sample[] = []
+    const signedIn: Sample[] = []
     for (let i = 0; i < runs; i++) {
       blank.push(await blankSample(browser))
       returning.push(await returningSample(browser))
       newUser.push(await newUserSample(browser))
+      signedIn.push(await signedInSample(browser))
     }
     console.log(
       `cold start (empty cache) of ${origin}/, ${throttling.cpuRate}× CPU slowdown, ${throttling.latencyMs} ms round trips, ` +
@@ -225,6 +271,7 @@ async function main(): Promise<void> {
     )
     report('returning user, signed out (guide seen): splash, then sign-in', returning, blank)
     report('new user (first start): splash, then guide; sign-in after the start button', newUser, blank)
+    report('signed in (stored sign-in of role "8"): splash, then the home page', signedIn, blank, 'home figures drawn')
   } finally {
     await browser?.close()
     await server?.close()

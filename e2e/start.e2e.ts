@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, resetMock, shot } from './helpers'
+import { ACCOUNTS, captureApi, openSignedIn, openApp, resetMock, shot } from './helpers'
 
 test.beforeEach(async () => resetMock())
 
@@ -38,4 +38,21 @@ test('a second start skips the guide', async ({ page }) => {
   await expect(page.getByTestId('splash-bg')).toBeVisible()
   await expect(page.locator('[data-route="/mainscreen"]')).toBeAttached({ timeout: 3000 })
   await expect(page.getByText('加盟代理')).toHaveCount(0)
+})
+
+test.describe('a start with a stored sign-in', () => {
+  test.use({ permissions: ['notifications'] })
+  for (const [account, slots] of [
+    [ACCOUNTS.levelOne, ['首页', '商户', '代理商', '个人中心']],
+    [ACCOUNTS.levelTwo, ['首页', '商户', '', '设备', '个人中心']],
+  ] as const) {
+    test(`of role "${account.roleId}" lands on its shell with the home figures, asked for once`, async ({ page }) => {
+      const sent = captureApi(page)
+      await openSignedIn(page, account)
+      await expect(page.getByText(/^￥\d+\.\d+$/)).toBeVisible()
+      await expect(page.locator('.nav-page')).toHaveCount(1)
+      await expect(page.locator('.shell-tab')).toHaveText([...slots])
+      expect(sent.filter((r) => r.path === 'user/index')).toEqual([{ method: 'POST', path: 'user/index', body: '{}' }])
+    })
+  }
 })

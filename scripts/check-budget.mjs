@@ -1,6 +1,7 @@
-// Fails the build when a cold start to the sign-in page needs more JavaScript than its budget: the entry
-// (the app root, the splash and the guide) with its static imports, and the pages the splash leads to
-// (scripts/first-screen.json) with theirs, as the browser receives them (gzip).
+// Fails the build when a signed-out cold start needs more JavaScript than its budget: the entry (the app
+// root, the splash and the guide) with its static imports, and the sign-in page the splash leads to
+// (scripts/first-screen.json) with its own, as the browser receives them (gzip). A signed-in start
+// fetches the tab shells in place of the sign-in page: its total is shown beside, outside the budget.
 // Run after a build: node scripts/check-budget.mjs [dist]
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -12,8 +13,10 @@ const { budgetKiB, pagesAfterSplash } = JSON.parse(readFileSync(new URL('./first
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 let files
+let signedIn
 try {
-  files = firstScreenFiles(manifest, pagesAfterSplash)
+  files = firstScreenFiles(manifest, pagesAfterSplash.signedOut)
+  signedIn = firstScreenFiles(manifest, pagesAfterSplash.signedIn)
 } catch (e) {
   console.log(`first screen: ${e.message}`)
   process.exit(1)
@@ -27,9 +30,10 @@ for (const file of files.js) {
 }
 const sheets = files.css.reduce((sum, file) => sum + gzipKiB(file), 0)
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry).length
+const signedInKiB = signedIn.js.reduce((sum, file) => sum + gzipKiB(file), 0)
 console.log(
   `first screen: ${total.toFixed(1)} KB gzip of JavaScript, budget ${budgetKiB} KB (and ${sheets.toFixed(1)} KB of style sheets); ` +
-    `${lazy} chunks load on demand`,
+    `${lazy} chunks load on demand; signed in, with the tab shells: ${signedInKiB.toFixed(1)} KB`,
 )
 if (total > budgetKiB) {
   console.log('first screen is over its budget')

@@ -4,7 +4,7 @@ import { SpUtil } from '#/platform/prefs'
 import type { RouteTable } from '#/routes/RouteTable'
 import { NotFoundPage } from './NotFoundPage'
 import { SplashPage } from './splash/SplashPage'
-import { chooseMainScreen, loadSignInAndChooseMainScreen } from './mainScreen'
+import { loadSignIn, loadSignInAndChooseMainScreen } from './mainScreen'
 import { agentRoutes } from '#/pages/agent/routes'
 import { accountRoutes, mainScreenLoads, mainScreenPages } from '#/pages/account/routes'
 import { deviceRoutes } from '#/pages/device/routes'
@@ -22,9 +22,12 @@ export const loginHandler = new Handler(() => {
 
 export const mainScreenHandler = new Handler(() => mainScreenPages[loadSignInAndChooseMainScreen()]())
 
-/** Starts fetching the page the splash leads to, by the stored sign-in; a failure shows when it opens. */
+/**
+ * Starts fetching the page the splash leads to, by the stored sign-in, and the home page's first request
+ * with that sign-in; a failure shows when the page opens.
+ */
 export function preloadMainScreen(): void {
-  mainScreenLoads[chooseMainScreen(SpUtil.getString(PS.ACCESS_TOKEN), SpUtil.getString(PS.ROLE_ID))]().catch(() => undefined)
+  mainScreenLoads[loadSignIn()]().catch(() => undefined)
 }
 
 export const notFoundHandler = new Handler(() => {

@@ -8,6 +8,7 @@ import { userRepository } from './repository/userRepository'
 import { HttpError } from './HttpError'
 
 export type { BodyRecord } from './repository/userRepository'
+export { sendIndexMoneyAhead } from './repository/userRepository'
 
 type Operation = (...args: never[]) => Promise<unknown>
 

@@ -38,9 +38,36 @@ export function get(path: string): Request {
   return { method: 'get', path, withToken: true }
 }
 
-export function send(request: Request): Promise<ResultData> {
+function sendNow(request: Request): Promise<ResultData> {
   if (request.method === 'get') return Http.get(request.path)
   return Http.post(request.path, { params: request.params, isAuthorization: request.withToken, signInFree: request.signInFree })
+}
+
+// Requests sent before their page asks (while the splash shows), by path: the next call of that path
+// takes the answer when it is the same request, and drops it when not, so an answer is never kept for later.
+const sentAhead = new Map<string, { key: string; answer: Promise<ResultData> }>()
+
+// The same request: server, method, path, body, and the token it goes out with.
+function aheadKey(request: Request): string {
+  const token = request.withToken ? (Api.authMgr.token ?? '') : null
+  return JSON.stringify([Api.BASE_URL, request.method, request.params ?? {}, token, request.signInFree ?? false])
+}
+
+/** Sends the request now; the answer, or the failure, goes to the next call of the same request. */
+export function sendAhead(request: Request): void {
+  if (sentAhead.get(request.path)?.key === aheadKey(request)) return
+  const answer = sendNow(request)
+  // Nobody may ever take it: a failure then is nobody's.
+  answer.catch(() => undefined)
+  sentAhead.set(request.path, { key: aheadKey(request), answer })
+}
+
+export function send(request: Request): Promise<ResultData> {
+  const ahead = sentAhead.get(request.path)
+  sentAhead.delete(request.path)
+  // Once the token has expired, a call goes no further than any other would.
+  if (ahead?.key === aheadKey(request) && !Api.authMgr.isTokenExpired) return ahead.answer
+  return sendNow(request)
 }
 
 /** Writes the paging keys into the caller's own map (it keeps them) and gives that same map back. */

@@ -10,6 +10,7 @@ import {
   flag,
   post,
   send,
+  sendAhead,
   signInFreePost,
   showRefusal,
   takeTicket,
@@ -32,6 +33,13 @@ function wholeResultOf(body: JsonObject): number {
   const value = typeof result === 'number' || typeof result === 'string' ? parseWholeText(String(result)) : undefined
   if (value === undefined) throw new HttpError('not-an-envelope')
   return value
+}
+
+const indexMoneyRequest = () => post(Api.MAIN_INDEX_URL)
+
+/** Sends the home figures' request before the home page asks; its first `indexMoney` takes the answer. */
+export function sendIndexMoneyAhead(): void {
+  sendAhead(indexMoneyRequest())
 }
 
 export const userRepository = {
@@ -70,7 +78,7 @@ export const userRepository = {
    */
   async indexMoney(): Promise<BodyRecord<LoginModel>> {
     const ticket = takeTicket()
-    const answer = await send(post(Api.MAIN_INDEX_URL))
+    const answer = await send(indexMoneyRequest())
     const body = envelopeOf(answer.data)
     if (body.result === 7 || body.result === 6 || body.result === 1) {
       announceExpiry(body, ticket)

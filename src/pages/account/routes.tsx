@@ -4,8 +4,12 @@ import { firstParam, lazyElement, lazyHandler, type RouteHandlerContext } from '
 import type { RouteTable } from '#/routes/RouteTable'
 
 const load = () => import('./pages')
-// The sign-in page is the first screen of a signed-out start: it loads on its own, without the rest of the area.
+// The sign-in page is the first screen of a signed-out start, the tab shells of a signed-in one: each loads
+// on its own, without the rest of the area.
 const loadLogin = () => import('./LoginPage/LoginPage')
+const loadShells = () => import('./HomeTabPage/shells')
+// The shells' code, and the home page's first request, which its page takes when it opens.
+const loadHome = () => loadShells().then((m) => m.HomeBloc.sendFirstLoadAhead())
 type Pages = Awaited<ReturnType<typeof load>>
 
 /** The route's argument when it is a user record; anything else counts as none. */
@@ -32,16 +36,16 @@ export const accountRoutes: RouteTable = {
 
 type MainScreenPage = 'login' | 'mainTab' | 'mainTabDocker'
 
-/** The code of each page the app's sign-in routes may open, to fetch while the splash shows. */
+/** What each page the app's sign-in routes may open needs first, to fetch while the splash shows. */
 export const mainScreenLoads: Record<MainScreenPage, () => Promise<unknown>> = {
   login: loadLogin,
-  mainTab: load,
-  mainTabDocker: load,
+  mainTab: loadHome,
+  mainTabDocker: loadHome,
 }
 
 /** The pages the app's sign-in routes open: the sign-in page and the two tab shells. */
 export const mainScreenPages: Record<MainScreenPage, () => ReactNode> = {
   login: () => lazyElement(loadLogin, (m) => <m.LoginPage />),
-  mainTab: () => lazyElement(load, (m) => <m.MainTabPage />),
-  mainTabDocker: () => lazyElement(load, (m) => <m.MainTabPageDocker />),
+  mainTab: () => lazyElement(loadShells, (m) => <m.MainTabPage />),
+  mainTabDocker: () => lazyElement(loadShells, (m) => <m.MainTabPageDocker />),
 }

@@ -35,8 +35,8 @@ export function renderApp() {
     </ToastHost>,
   )
   const open = async (path: string, options: NavigateOptions = {}) => {
-    // The area's chunk, loaded up front: its first transform can outlast a finder's patience.
-    await import('../pages')
+    // The area's chunks, loaded up front: their first transform can outlast a finder's patience.
+    await Promise.all([import('../pages'), import('../HomeTabPage/shells')])
     await act(async () => void router.navigateTo(undefined, path, { transition: TransitionType.none, ...options }))
   }
   /** The route names of the pages on the stack, bottom first. */

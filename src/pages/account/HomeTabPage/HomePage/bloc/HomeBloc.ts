@@ -1,7 +1,7 @@
 import { BaseBloc, errorText } from '#/base/BaseBloc'
 import { LoginModel } from '#/model/login_entity'
 import { PS } from '#/net/PS'
-import { Repository } from '#/net/Repository'
+import { Repository, sendIndexMoneyAhead } from '#/net/Repository'
 import { SpUtil } from '#/platform/prefs'
 import { putFlagOrRemove } from '../../../accountPrefs'
 
@@ -9,6 +9,11 @@ import { putFlagOrRemove } from '../../../accountPrefs'
 export class HomeBloc extends BaseBloc {
   readonly loginModelSubject = this.createSubject<LoginModel>()
   loginModel: LoginModel = new LoginModel()
+
+  /** Sends the figures' request while the splash shows; the first bloc's first load takes its answer. */
+  static sendFirstLoadAhead(): void {
+    sendIndexMoneyAhead()
+  }
 
   /**
    * Only a result-0 answer holds real figures: a refused or expired one keeps the figures shown and
