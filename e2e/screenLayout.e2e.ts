@@ -160,7 +160,7 @@ const closeDialog = (popup: Locator) => popup.getByRole('button', { name: 'å…³é—
 /** Closes a selection sheet with nothing chosen. */
 const closeSheet = (popup: Locator) => popup.getByRole('button', { name: 'Done' }).tap()
 
-/** The screens a selection grid's cell and a transfer menu lead to, opened from a settings menu. */
+/** Each screen of a settings menu (a person's or an agent's), opened by its caption. */
 async function settingsMenu(walk: Walk, captions: readonly string[]) {
   const menu = walk.top
   for (const caption of captions) await walk.visit(caption, entry(menu, caption))
