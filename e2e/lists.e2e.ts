@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { ACCOUNTS, openApp, openHarness, openSignedIn, resetMock, setMockRows, setMockSwitch, settled, shot } from './helpers'
-import { atEnd, fingerOn, restingTop, scrolled, scrollTopOf, touchDrag, touchFling, touchPull, touchScroll, touchTap, type Finger } from './touch'
+import { atEnd, atTop, fingerOn, restingTop, scrolled, scrollTopOf, touchDrag, touchFling, touchPull, touchScroll, touchTap, wheelScroll, type Finger } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -143,7 +143,7 @@ async function expectError(panel: Locator) {
 
 /** A pull-down with the mouse from near the top of the list, once the list stands at its top; returns once it has been answered. */
 async function pullDown(page: Page, view: Locator, path: string) {
-  await expect.poll(() => scrollTopOf(view)).toBe(0)
+  await atTop(view)
   const box = await view.boundingBox()
   if (!box) throw new Error('list not shown')
   const x = box.x + box.width / 2
@@ -156,14 +156,6 @@ async function pullDown(page: Page, view: Locator, path: string) {
   await answered
 }
 
-/** Scrolls the list with the wheel, as far as it goes (down, or up with a negative sign); returns once it has moved. */
-async function scrollList(page: Page, view: Locator, sign = 1) {
-  const box = await view.boundingBox()
-  if (!box) throw new Error('list not shown')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await scrolled(view, sign > 0 ? 'down' : 'up', () => page.mouse.wheel(0, sign * 5000))
-}
-const scrollToEnd = (page: Page, view: Locator) => scrollList(page, view)
 
 async function expectShellAlive(page: Page, list: ListPage) {
   if (list.shell) await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible()
@@ -193,7 +185,7 @@ for (const list of LIST_PAGES) {
           shape.rows = rows
           await pullDown(page, view, path)
           await expectRows(panel, kind, rows)
-          await scrollToEnd(page, view)
+          await wheelScroll(page, view)
           await expectRows(panel, kind, rows)
         }
         // A shorter view and back: the measure settles again on each.
@@ -205,15 +197,15 @@ for (const list of LIST_PAGES) {
 
         // The whole first page, pulled from the top; scrolled to the end it loads what follows.
         shape.rows = null
-        await scrollList(page, view, -1)
+        await wheelScroll(page, view, 'up')
         await pullDown(page, view, path)
         await expectRows(panel, kind, 'some')
-        await scrollToEnd(page, view)
+        await wheelScroll(page, view)
         await expect(panel.getByText(/^(没有更多数据了|上拉加载)$/)).toBeVisible()
 
         // A failing pull covers the list with the error view: no row, footer or header text shows through.
         await setMockSwitch(path, { kind: 'fail' })
-        await scrollList(page, view, -1)
+        await wheelScroll(page, view, 'up')
         await pullDown(page, view, path)
         await expectError(panel)
         expect(await hiddenUnderErrorView(view, panel.getByText(SN[kind]))).toBe(true)
@@ -258,10 +250,10 @@ test("on the five-slot shell the list's end lies above the scan button, and its 
   await openShellTab(page, LEVEL_TWO)
   const { panel, view } = listOf(page, MANAGER_TABS.bases)
   await expectRows(panel, 'bases', 'some')
-  await scrollToEnd(page, view)
+  await wheelScroll(page, view)
   const failed = panel.getByText('加载失败', { exact: true })
   await expect(failed).toBeVisible()
-  await scrollToEnd(page, view)
+  await wheelScroll(page, view)
   const footer = await failed.boundingBox()
   const scan = await page.getByRole('button', { name: '铺货', exact: true }).boundingBox()
   expect(footer && scan && footer.y + footer.height <= scan.y).toBe(true)

@@ -65,13 +65,26 @@ export async function restingTop(list: Locator): Promise<number> {
 
 /**
  * Does `act`, which scrolls the list towards its end (down) or its top (up), and returns once the list
- * has moved; at once where it had nowhere to go. A busy browser scrolls some frames after the input.
+ * has moved and come to rest; at once where it had nowhere to go. A busy browser scrolls some frames
+ * after the input, and a fling or a wheel glides on: what is read or pressed next must find it still.
  */
 export async function scrolled(list: Locator, direction: 'down' | 'up', act: () => Promise<void>): Promise<void> {
   const before = await scrollTopOf(list)
   const room = direction === 'down' ? !(await atEnd(list)) : before > 0
   await act()
-  if (room) await expect.poll(() => scrollTopOf(list)).not.toBe(before)
+  if (!room) return
+  await expect.poll(() => scrollTopOf(list)).not.toBe(before)
+  await restingTop(list)
+}
+
+/** Waits until the list stands at its top, where a pull-down refreshes it. */
+export const atTop = (list: Locator): Promise<void> => expect.poll(() => scrollTopOf(list)).toBe(0)
+
+/** Scrolls the list with the mouse wheel as far as it goes towards its end (down) or its top (up). */
+export async function wheelScroll(page: Page, list: Locator, direction: 'down' | 'up' = 'down'): Promise<void> {
+  const box = await boxOf(list)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await scrolled(list, direction, () => page.mouse.wheel(0, direction === 'down' ? 8000 : -8000))
 }
 
 async function boxOf(what: Locator) {
@@ -91,7 +104,7 @@ export async function touchScroll(finger: Finger, list: Locator, direction: 'dow
 
 /** Pulls a list down from near its top, far enough to refresh it, once it stands at its top. */
 export async function touchPull(finger: Finger, list: Locator): Promise<void> {
-  await expect.poll(() => scrollTopOf(list)).toBe(0)
+  await atTop(list)
   const box = await boxOf(list)
   const x = box.x + box.width / 2
   const from = { x, y: box.y + 20 }
