@@ -147,7 +147,7 @@ test("a staff member's stores: counts, a search by merchant name and the last ro
   expect(bodies(sent, 'clerk/store-list')).toEqual([`{"clerkId":301,${PAGE(1)}}`, `{"clerkId":301,"usershName":"悦享",${PAGE(1)}}`])
 })
 
-test('a failing server: the lists show the error view, the figures stay "--"; an empty answer the empty view', async ({ page }) => {
+test('a failing server: the lists show the error view, the figures stay "--"; a refused list the error view too, after its toast', async ({ page }) => {
   await setMockSwitch('merchant/list', { kind: 'fail' })
   await setMockSwitch('merchant/sum', { kind: 'fail' })
   await setMockSwitch('merchant/store-list', { kind: 'refuse', msg: null })
@@ -158,6 +158,7 @@ test('a failing server: the lists show the error view, the figures stay "--"; an
   await shot(page, 'merchant-tab-failing')
   await page.getByRole('tab', { name: '门店', exact: true }).tap()
   await expect(page.getByText('获取门店列表失败')).toBeVisible()
-  await expect(pane(page, '门店').getByTestId('page-empty')).toBeVisible()
+  await expect(pane(page, '门店').getByText('服务器异常,请稍后再试!')).toBeVisible()
+  await expect(pane(page, '门店').getByTestId('page-empty')).toHaveCount(0)
   await shot(page, 'merchant-tab-stores-refused')
 })

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { captureApi, makePhoto, offCentre, openApp, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { fingerOn, touchDrag } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -43,6 +44,45 @@ async function openFromList(page: Page, list: '商户' | '门店', search: strin
   await pane(page, list).getByRole('button', { name: '搜索' }).click()
   await pane(page, list).getByRole('button', { name: new RegExp(`^${row}`) }).tap()
   await expect(details(page).getByRole('heading', { name: '商户详情页' })).toBeVisible()
+}
+
+interface Box {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+/** Which ends of a scrolling box are marked as hiding more, and whether a mask is drawn over it. */
+async function fadeOf(scroller: Locator): Promise<{ ends: string; drawn: boolean }> {
+  return scroller.evaluate((el) => {
+    const style = getComputedStyle(el)
+    const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image')
+    return { ends: el.getAttribute('data-fade') ?? '', drawn: !!mask && mask !== 'none' }
+  })
+}
+
+/**
+ * Where a dialog's field row stands: the row (the label's nearest ancestor that also holds a field), the
+ * nearest box around it that scrolls up and down with that box's fade, and the button.
+ */
+async function rowInDialog(dialog: Locator, label: string, button: string) {
+  const at = await dialog.getByText(label, { exact: true }).evaluate((el) => {
+    let row = el as HTMLElement
+    while (row.parentElement && !row.querySelector('input, textarea')) row = row.parentElement
+    let scroller = row.parentElement
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement
+    if (!scroller) throw new Error(`nothing scrolls around ${el.textContent}`)
+    const box = (e: Element): Box => {
+      const r = e.getBoundingClientRect()
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+    }
+    const style = getComputedStyle(scroller)
+    const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image')
+    return { row: box(row), scroller: box(scroller), fade: { ends: scroller.getAttribute('data-fade') ?? '', drawn: !!mask && mask !== 'none' } }
+  })
+  const bar = (await dialog.getByRole('button', { name: button }).boundingBox())!
+  return { ...at, bar: { top: bar.y, bottom: bar.y + bar.height, left: bar.x, right: bar.x + bar.width } }
 }
 
 test.use({ permissions: ['notifications'] })
@@ -280,6 +320,8 @@ test('walk: a merchant with one store, role "8" without the edit tools, and a fa
   await openFromList(page, '商户', '蜀味', '蜀味火锅')
   await expect(storeTabs(page)).toHaveCount(1)
   await expect(shownStore(page).getByText(/^门店地址：/)).toBeVisible()
+  // One name fits: nothing fades.
+  expect(await fadeOf(details(page).getByRole('tablist'))).toEqual({ ends: '', drawn: false })
   for (const name of ['编辑', '添加门店', '删除门店', '删除商户']) await expect(details(page).getByRole('button', { name, exact: true })).toHaveCount(0)
   await settled(page)
   await shot(page, 'merchant-detail-one-store')
@@ -294,3 +336,72 @@ test('walk: a merchant with one store, role "8" without the edit tools, and a fa
   await details(page).getByText('服务器异常,请稍后再试!').tap()
   await expect(details(page).getByText('商户名称：蜀味火锅')).toBeVisible()
 })
+
+// Phones the testers walked: the second store's name is cut at each width, with the ⊕/⊖ tools (staff) or
+// without them (role "8"). The store dialog, at most 465 high, scrolls its form on each of them.
+const PHONES = [
+  { width: 320, height: 568, who: STAFF },
+  { width: 360, height: 780, who: STAFF },
+  { width: 414, height: 896, who: STAFF },
+  { width: 360, height: 780, who: LEVEL_ONE },
+]
+for (const { width, height, who } of PHONES) {
+  const edits = who === STAFF
+  test.describe(`${width}×${height}`, () => {
+    test.use({ viewport: { width, height } })
+
+    test(`role "${who.current_role_id}": a cut store tab fades at the strip's edge until scrolled to${edits ? '; no field of 修改门店信息 under its button' : ''}`, async ({ page }) => {
+      await openMerchantTab(page, who)
+      await openFromList(page, '商户', '悠然', '悠然足道')
+      const strip = details(page).getByRole('tablist')
+      const second = storeTabs(page).nth(1)
+      await expect(second).toHaveText('悠然足道（龙湖天街店）')
+      await settled(page)
+      const barBox = (await strip.boundingBox())!
+      const cut = (await second.boundingBox())!
+      expect(cut.x + cut.width).toBeGreaterThan(barBox.x + barBox.width + 1)
+      await expect.poll(() => fadeOf(strip)).toEqual({ ends: 'end', drawn: true })
+      await shot(page, `merchant-detail-tabs-${width}-role${who.current_role_id}`)
+
+      // A finger drag to the strip's end shows the whole name; the fade moves to the side now hidden.
+      const finger = await fingerOn(page)
+      const y = barBox.y + barBox.height / 2
+      await touchDrag(finger, { x: barBox.x + barBox.width - 10, y }, { x: barBox.x + 10, y })
+      await expect
+        .poll(async () => {
+          const tab = (await second.boundingBox())!
+          return tab.x >= barBox.x - 0.5 && tab.x + tab.width <= barBox.x + barBox.width + 0.5
+        })
+        .toBe(true)
+      await expect.poll(() => fadeOf(strip)).toEqual({ ends: 'start', drawn: true })
+      await expect(selectedTab(page)).toHaveText('悠然足道（嘉里中心店）')
+      if (!edits) return
+
+      await details(page).locator('.merchant-store-tab:visible').getByRole('button', { name: '编辑', exact: true }).tap()
+      const dialog = page.getByRole('dialog', { name: '修改门店信息' })
+      await expect(dialog.getByPlaceholder('输入单日封顶值')).toHaveValue('30.0')
+      // A name longer than its one-line field stays on that line and scrolls sideways: never a second line hidden under the row.
+      const name = dialog.getByPlaceholder('请输入门店名称')
+      await expect(name).toHaveValue('悠然足道（嘉里中心店）')
+      expect(await name.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true)
+      await settled(page)
+      await shot(page, `merchant-detail-edit-store-${width}`)
+      const { row, scroller, bar, fade } = await rowInDialog(dialog, '单日封顶：', '保存')
+      // The form scrolls above the button, never under it: its last row is cut by the form's own edge, which
+      // fades there; a drag of the form brings the row wholly in and the fade moves to the top.
+      expect(scroller.bottom).toBeLessThanOrEqual(bar.top + 0.5)
+      expect(row.top).toBeLessThan(scroller.bottom)
+      expect(row.bottom).toBeGreaterThan(scroller.bottom)
+      expect(fade).toEqual({ ends: 'end', drawn: true })
+      const x = (scroller.left + scroller.right) / 2
+      await touchDrag(finger, { x, y: scroller.bottom - 20 }, { x, y: scroller.top + 20 })
+      await expect
+        .poll(async () => {
+          const now = await rowInDialog(dialog, '单日封顶：', '保存')
+          return now.row.top >= now.scroller.top - 0.5 && now.row.bottom <= now.scroller.bottom + 0.5 && now.fade.ends
+        })
+        .toBe('start')
+      await shot(page, `merchant-detail-edit-store-${width}-scrolled`)
+    })
+  })
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { useState, type ReactNode } from 'react'
 import { http, HttpResponse } from 'msw'
 import { mockServer } from '#/mocks/node'
+import { layOut, scrollToEnd } from '#/test/listLayout'
 import { requestsSettled } from '#/test/requestsSettled'
 import { BaseGridPage } from './BaseGridPage'
 import { BaseListPage } from './BaseListPage'
@@ -91,20 +92,6 @@ function TestGridPage() {
       renderItem={(row) => <div>{row.name}</div>}
     />
   )
-}
-
-// jsdom lays nothing out: give the scroll area the size of a full list, scrolled to `top`.
-function layOut(top: number) {
-  const el = screen.getByTestId('refresh-scroll')
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 2000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
-  Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top })
-  Object.defineProperty(screen.getByTestId('refresh-rows'), 'offsetHeight', { configurable: true, get: () => 1950 })
-  return el
-}
-
-function scrollToEnd() {
-  fireEvent.scroll(layOut(1400))
 }
 
 function drag(fromY: number, toY: number) {

@@ -2,6 +2,7 @@ import { BaseBloc } from './BaseBloc'
 import { PageEnum } from './PageEnum'
 import { PagedBloc, type PageParams } from './PagedBloc'
 import type { PageStatusEvent } from './PageStatusEvent'
+import { asRefusal } from '#/net/refusal'
 
 interface Pending {
   params: PageParams
@@ -110,17 +111,23 @@ describe('PagedBloc', () => {
     expect(bloc.calls[2]).toMatchObject({ page: 2, params: { model: 'new' } })
   })
 
-  it('steps the page counter back after a failed further page, so a retry asks the same page', async () => {
+  it.each([
+    ['fails', (c: Pending) => c.reject(new Error('timeout'))],
+    // What the Repository gives back after its toast: no rows, marked as a refusal.
+    ['is refused', (c: Pending) => c.resolve(asRefusal([]))],
+  ])('steps the page counter back when a further page %s, so a retry asks the same page', async (_name, settle) => {
     const bloc = new ManualBloc()
     const seen = events(bloc)
     void bloc.onRefresh()
     bloc.calls[0].resolve(['a'])
     await flush()
     void bloc.onLoadMore()
-    bloc.calls[1].reject(new Error('timeout'))
+    settle(bloc.calls[1])
     await flush()
     expect(bloc.currentPage).toBe(1)
-    expect(seen[seen.length - 1]).toMatchObject({ isRefresh: false, pageStatus: PageEnum.showError, errorDesc: 'timeout' })
+    expect(bloc.listSubject.value).toEqual(['a'])
+    expect(seen[seen.length - 1]).toMatchObject({ isRefresh: false, pageStatus: PageEnum.showError })
+    expect(seen[seen.length - 1].errorDesc).not.toBe('')
     void bloc.onLoadMore()
     expect(bloc.calls[2].page).toBe(2)
   })

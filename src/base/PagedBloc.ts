@@ -1,3 +1,4 @@
+import { isRefusal } from '#/net/refusal'
 import { BaseBloc, errorText } from './BaseBloc'
 import type { BlocSubject } from './BlocSubject'
 
@@ -27,6 +28,7 @@ export interface PagedBlocOptions<F> {
 /**
  * A bloc of one server-paged list. It keeps the page counter, the filter map (by reference) and the
  * rows: page 1 replaces them, further pages are appended; emptiness is judged on the page received.
+ * A page the server refused is a failed load, never an empty page: a retry asks for it again.
  *
  * `A` is what one page load answers (by default the rows themselves); subclasses read the rows out
  * of it with `rowsOf`. Each accepted answer is published whole on `answerSubject` (figures that come
@@ -133,6 +135,8 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined, F = neve
     let answer: A
     try {
       answer = await this.fetchPage(params, page)
+      // Its toast has been shown; read as a page it would end the list.
+      if (isRefusal(answer)) throw new Error('the server refused the page')
     } catch (e) {
       if (isRefresh && this.firstPending === generation) this.firstPending = -1
       this.onPageFailed(e, page, stale())
@@ -161,14 +165,12 @@ export abstract class PagedBloc<T, A = readonly T[] | null | undefined, F = neve
   }
 }
 
-/** A paged list whose pages are records holding their rows under `list`, figures beside them. */
+/**
+ * A paged list whose pages are records holding their rows under `list`, figures beside them. A success
+ * without a record or without a list has no rows.
+ */
 export abstract class RecordListBloc<T, A extends { list?: T[] }, F = never> extends PagedBloc<T, A | undefined, F> {
-  /** What a refused page reads. */
-  protected abstract readonly refusedText: string
-
-  // A refused page comes back without rows: that is a failed load, not an empty list.
   protected override rowsOf(answer: A | undefined): readonly T[] {
-    if (!answer?.list) throw new Error(this.refusedText)
-    return answer.list
+    return answer?.list ?? []
   }
 }

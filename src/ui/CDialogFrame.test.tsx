@@ -71,6 +71,24 @@ describe('CDialogFrame', () => {
     expect(entries()).toBe(dismissible ? 1 : 2)
   })
 
+  // The store dialog on a 780-high phone: 317 shown of a 344-high form (jsdom lays out nothing).
+  it.each([
+    ['opened, the last row cut at the foot', 0, 317, 'end'],
+    ['scrolled half way', 13, 317, 'start end'],
+    ['scrolled to the last row', 27, 317, 'start'],
+    ['on a screen where the whole form fits', 0, 344, null],
+  ])('%s: the body fades out at each end that hides a field', (_, top, shown, ends) => {
+    const { router } = renderWithRouter(<p>页面</p>)
+    open(router)
+    const body = screen.getByRole('textbox', { name: '商户名称' }).parentElement as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: shown })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 344 })
+    body.scrollTop = top
+    fireEvent.scroll(body)
+    if (ends === null) expect(body).not.toHaveAttribute('data-fade')
+    else expect(body).toHaveAttribute('data-fade', ends)
+  })
+
   it('the close icon calls the close action, which closes it', async () => {
     const { router } = renderWithRouter(<p>页面</p>)
     const { onClose, onSave, entries } = open(router)

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { CApplication, useWillPop, type PopupHandle } from '#/platform/navigator'
 import { CButton, CButtomAlignStyle } from './CButton'
 import { CLoadAssetImage } from './CLoadAssetImage'
+import { useScrollFade } from './ScrollFade/useScrollFade'
 import './ui.css'
 
 export interface CDialogFrameProps {
@@ -11,7 +12,7 @@ export interface CDialogFrameProps {
   label?: string
   /** The card's fixed height; without it the card is as high as its content. */
   height?: number
-  /** The most the card may grow; a longer body scrolls. */
+  /** The most the card may grow; a longer body scrolls, fading out at the end that hides more. */
   maxHeight?: number
   /** The card's content, between the headline and the buttons. */
   children: ReactNode
@@ -28,13 +29,15 @@ export interface CDialogFrameProps {
 
 /**
  * The full-screen layer of the app's dialogs: a transparent layer, the card in its two-colour frame
- * and the close icon under it. It closes nothing itself: the opener's handlers do.
+ * and the close icon under it. The body scrolls on its own above the buttons, fading out at an end that
+ * hides more. It closes nothing itself: the opener's handlers do.
  */
 export function CDialogFrame({ title, label, height, maxHeight, children, buttons, onClose, dismissible = false }: CDialogFrameProps) {
   useWillPop(() => {
     if (dismissible) onClose?.()
     return false
   })
+  const fade = useScrollFade<HTMLDivElement>('y')
   return (
     <div className="c-dialog-layer" role="dialog" aria-modal="true" aria-label={title ?? label}>
       {/* A tap beside the card lands here. */}
@@ -59,7 +62,9 @@ export function CDialogFrame({ title, label, height, maxHeight, children, button
                 <span style={{ height: 27, flex: 'none' }} />
               </>
             )}
-            <div className={title !== undefined ? 'c-dialog-body c-dialog-body-fill' : 'c-dialog-body'}>{children}</div>
+            <div className={title !== undefined ? 'c-dialog-body c-dialog-body-fill' : 'c-dialog-body'} {...fade}>
+              {children}
+            </div>
             {buttons}
             {title !== undefined && <span style={{ height: 20, flex: 'none' }} />}
           </div>

@@ -141,6 +141,8 @@ export function EditableText(props: EditableTextProps) {
           focusNode?.attach(el)
         }}
         rows={multiline.minLines}
+        // One line scrolls sideways, as a field does: wrapped, its second line would hide under the row.
+        wrap={multiline.maxLines === 1 ? 'off' : undefined}
       />
     )
   }

@@ -2,6 +2,7 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw'
 import { OrderTotalData } from '#/model/order_entity'
 import { Api } from '#/net/Api'
 import { HttpError } from '#/net/HttpError'
+import { isRefusal } from '#/net/refusal'
 import { Repository } from '#/net/Repository'
 import { answerAll, useTestBaseUrl, type Answer } from '#/test/captureServer'
 import { ToastCenter } from '#/platform/toast/Toast'
@@ -61,10 +62,13 @@ describe('the envelope test, on the order list', () => {
       const value = await settled
       expect(value).toBeInstanceOf(OrderTotalData)
       expect(value).toEqual(new OrderTotalData())
+      expect(isRefusal(value)).toBe(true)
     } else if (outcome === undefined) {
       expect(await settled).toBeUndefined()
     } else {
-      expect(await settled).toMatchObject(outcome as object)
+      const value = await settled
+      expect(value).toMatchObject(outcome as object)
+      expect(isRefusal(value)).toBe(false)
     }
     expect(ToastCenter.history()).toEqual(toasts)
     expect(heard).toEqual(events)
@@ -88,18 +92,21 @@ describe('the envelope test, on the order list', () => {
 })
 
 describe('result kinds on result 0 and on a refusal', () => {
-  it.each<[string, () => Promise<unknown>, JsonBodyType, unknown]>([
-    ['a flag is true whatever data holds', () => Repository.storeDelete(4), { result: 0, data: 'anything' }, true],
-    ['a flag is false on a refusal', () => Repository.storeDelete(4), { result: 3 }, false],
-    ['a list of rows gives the page rows', () => Repository.getStaffs(1, {}), { result: 0, data: { total: 1, list: [{ id: 3, name: 'S' }] } }, [{ id: 3, name: 'S' }]],
-    ['a list of rows without list gives none', () => Repository.getStaffs(1, {}), { result: 0, data: { total: 0 } }, undefined],
-    ['a list of rows on a refusal is empty', () => Repository.getStaffs(1, {}), { result: 3 }, []],
-    ['an option list on a refusal is empty', () => Repository.getMerchantFilters(), { result: 3 }, []],
-  ])('%s', async (_label, call, answer, expected) => {
+  it.each<[string, () => Promise<unknown>, JsonBodyType, unknown, boolean]>([
+    ['a flag is true whatever data holds', () => Repository.storeDelete(4), { result: 0, data: 'anything' }, true, false],
+    ['a flag is false on a refusal', () => Repository.storeDelete(4), { result: 3 }, false, false],
+    ['a list of rows gives the page rows', () => Repository.getStaffs(1, {}), { result: 0, data: { total: 1, list: [{ id: 3, name: 'S' }] } }, [{ id: 3, name: 'S' }], false],
+    ['a list of rows without list gives none', () => Repository.getStaffs(1, {}), { result: 0, data: { total: 0 } }, undefined, false],
+    ['an empty list of rows is no refusal', () => Repository.getStaffs(1, {}), { result: 0, data: { total: 0, list: [] } }, [], false],
+    // A paged list tells this one from the empty page above.
+    ['a list of rows on a refusal is empty', () => Repository.getStaffs(1, {}), { result: 3 }, [], true],
+    ['an option list on a refusal is empty', () => Repository.getMerchantFilters(), { result: 3 }, [], true],
+  ])('%s', async (_label, call, answer, expected, refused) => {
     answerAll(answer)
     const value = await call()
     if (Array.isArray(expected)) expect(value).toMatchObject(expected)
     else expect(value).toEqual(expected)
+    expect(isRefusal(value)).toBe(refused)
   })
 
   it.each<[string, () => Promise<unknown>, JsonBodyType]>([

@@ -2,6 +2,7 @@ import { Api } from '#/net/Api'
 import { Http, isUnsentAnswer } from '#/net/Http'
 import { HttpError } from '#/net/HttpError'
 import type { Params } from '#/net/Params'
+import { asRefusal } from '#/net/refusal'
 import type { ResultData } from '#/net/ResultData'
 import { showToast } from '#/platform/toast/Toast'
 import { EventBus } from '#/util/EventBus'
@@ -103,7 +104,8 @@ export function isExpired(result: unknown): boolean {
 
 /**
  * The envelope test every operation shares: 7 or 6 expired, 0 success, anything else a refusal.
- * A `result` given as a text ("0") is none of the numbers and is a refusal.
+ * A `result` given as a text ("0") is none of the numbers and is a refusal. What an expiry or a
+ * refusal gives is marked as such (`isRefusal`), apart from an empty success.
  */
 export async function run<T>(
   request: Request,
@@ -115,11 +117,11 @@ export async function run<T>(
   const body = envelopeOf((await send(request)).data)
   if (isExpired(body.result)) {
     announceExpiry(body, ticket)
-    return empty()
+    return asRefusal(empty())
   }
   if (body.result === 0) return onSuccess(body)
   showRefusal(body, failText)
-  return empty()
+  return asRefusal(empty())
 }
 
 export function flag(request: Request, failText: string): Promise<boolean> {

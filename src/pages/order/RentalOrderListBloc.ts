@@ -7,8 +7,6 @@ import { Repository } from '#/net/Repository'
  * orders and the earnings of what the filters select, is published on `answerSubject`.
  */
 export class RentalOrderListBloc extends RecordListBloc<OrderModel, OrderTotalData> {
-  protected readonly refusedText = '订单列表获取失败'
-
   protected fetchPage(params: PageParams, page: number): Promise<OrderTotalData | undefined> {
     return Repository.getOrderList(page, params)
   }

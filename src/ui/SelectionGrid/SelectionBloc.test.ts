@@ -1,5 +1,6 @@
 import { PageEnum } from '#/base/PageEnum'
 import type { PageParams } from '#/base/PagedBloc'
+import { asRefusal } from '#/net/refusal'
 import { SelectionBloc, type SelectableRow, type SelectionPageData } from './SelectionBloc'
 
 interface Call {
@@ -15,7 +16,6 @@ function grid(options: { always?: PageParams } = {}) {
     holder: { key: 'clerkId', id: 301 },
     always: options.always,
     fetch: (page, params) => new Promise((answer) => calls.push({ page, params: { ...params }, answer })),
-    failureText: '底座设备列表获取失败',
   })
   const rowsOfPage = (page: number, size = 20): SelectableRow[] =>
     Array.from({ length: size }, (_, i) => ({ devId: (page - 1) * 20 + i + 1, snCode: `BS${(page - 1) * 20 + i + 1}` }))
@@ -128,7 +128,8 @@ describe('loads and the marks', () => {
     await load(() => bloc.onRefresh(), 2)
     bloc.choiceItem(bloc.rows[0])
     const refreshing = bloc.onRefresh()
-    calls[1].answer(undefined)
+    // What the Repository gives back for a refused page: a blank record, marked as the refusal it stands for.
+    calls[1].answer(asRefusal({}))
     await refreshing
     expect(bloc.pageEventSubject.value).toMatchObject({ pageStatus: PageEnum.showError, isRefresh: true })
     expect(marked()).toEqual([])

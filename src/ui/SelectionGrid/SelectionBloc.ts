@@ -1,4 +1,4 @@
-import { PagedBloc, type ListHolder, type PageParams } from '#/base/PagedBloc'
+import { RecordListBloc, type ListHolder, type PageParams } from '#/base/PagedBloc'
 import type { BlocSubject } from '#/base/BlocSubject'
 import { NO_COUNT, type DeviceTotalModel } from './DeviceTotalModel'
 
@@ -9,7 +9,7 @@ export interface SelectableRow {
   isSelect?: boolean
 }
 
-/** One page of rows as the server answers it; no list means the load failed. */
+/** One page of rows as the server answers it. */
 export interface SelectionPageData<T> {
   list?: T[]
 }
@@ -20,8 +20,6 @@ export interface SelectionBlocOptions<T> {
   /** Entries every request carries after the holder's, the first load and every search alike (the stock filter). */
   always?: PageParams
   fetch: (page: number, params: PageParams) => Promise<SelectionPageData<T> | undefined>
-  /** What a refused page posts as its error. */
-  failureText: string
 }
 
 /**
@@ -29,7 +27,7 @@ export interface SelectionBlocOptions<T> {
  * A page-1 load (pull-down, search, filter, the reload after an action) drops every mark at once, so the
  * counter and the action never reach rows of an old list; a further page keeps the marks and recounts.
  */
-export class SelectionBloc<T extends SelectableRow> extends PagedBloc<T, SelectionPageData<T> | undefined> {
+export class SelectionBloc<T extends SelectableRow> extends RecordListBloc<T, SelectionPageData<T>> {
   /** Whether "全选" shows on. */
   isSelectAll = false
   counter: DeviceTotalModel = NO_COUNT
@@ -52,12 +50,6 @@ export class SelectionBloc<T extends SelectableRow> extends PagedBloc<T, Selecti
 
   protected fetchPage(params: PageParams, page: number): Promise<SelectionPageData<T> | undefined> {
     return this.options.fetch(page, params)
-  }
-
-  // A refused page comes back without rows: a failed load, not an empty list.
-  protected override rowsOf(answer: SelectionPageData<T> | undefined): readonly T[] {
-    if (!answer?.list) throw new Error(this.options.failureText)
-    return answer.list
   }
 
   override async loadPage(params: PageParams, page: number): Promise<void> {

@@ -4,8 +4,6 @@ import { Repository } from '#/net/Repository'
 
 /** One level-two agent's earnings records ("operat/earnings-list"); each page carries its figures. */
 export class AgentEarnDetailBloc extends RecordListBloc<AgentEarnDetailModel, AgentEarnDetailData> {
-  protected readonly refusedText = '收益明细获取失败'
-
   protected fetchPage(params: PageParams, page: number): Promise<AgentEarnDetailData | undefined> {
     return Repository.getAgentEarnDetailList(page, params)
   }

@@ -4,8 +4,6 @@ import { Repository } from '#/net/Repository'
 
 /** One level-two agent's rental orders ("order/list" with his id); each page carries its figures. */
 export class AgentOrderDetailBloc extends RecordListBloc<OrderModel, OrderTotalData> {
-  protected readonly refusedText = '订单列表获取失败'
-
   protected fetchPage(params: PageParams, page: number): Promise<OrderTotalData | undefined> {
     return Repository.getOrderList(page, params)
   }

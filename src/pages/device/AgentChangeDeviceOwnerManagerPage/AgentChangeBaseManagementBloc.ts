@@ -1,10 +1,10 @@
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import { SelectionBloc } from '#/ui/SelectionGrid/SelectionBloc'
-import { STATION_LIST_FAILED, transferableStations } from '../selection/deviceSelections'
+import { transferableStations } from '../selection/deviceSelections'
 
 /** The user's stock base stations, to transfer to a level-two agent: "agentId" in every request. */
 export class AgentChangeBaseManagementBloc extends SelectionBloc<BaseDeviceStoreModel> {
   constructor(agentId: number) {
-    super({ holder: { key: 'agentId', id: agentId }, fetch: transferableStations, failureText: STATION_LIST_FAILED })
+    super({ holder: { key: 'agentId', id: agentId }, fetch: transferableStations })
   }
 }

@@ -1,10 +1,10 @@
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import { SelectionBloc } from '#/ui/SelectionGrid/SelectionBloc'
-import { STATION_LIST_FAILED, transferableStations } from '../selection/deviceSelections'
+import { transferableStations } from '../selection/deviceSelections'
 
 /** The user's stock base stations, to transfer to one staff member: "clerkId" in every request. */
 export class ChangeBaseManagementBloc extends SelectionBloc<BaseDeviceStoreModel> {
   constructor(clerkId: number) {
-    super({ holder: { key: 'clerkId', id: clerkId }, fetch: transferableStations, failureText: STATION_LIST_FAILED })
+    super({ holder: { key: 'clerkId', id: clerkId }, fetch: transferableStations })
   }
 }

@@ -5,8 +5,6 @@ import { Repository } from '#/net/Repository'
 
 /** One paged list of power banks; its figures, if any, come from the statistics call. */
 export class PowerListBloc extends RecordListBloc<PowerModel, PowerListData, PowerStatisticModel> {
-  protected readonly refusedText = '充电宝列表获取失败'
-
   protected fetchPage(params: PageParams, page: number): Promise<PowerListData | undefined> {
     return Repository.getPowerList(page, params)
   }

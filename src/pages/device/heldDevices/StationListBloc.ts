@@ -5,8 +5,6 @@ import { Repository } from '#/net/Repository'
 
 /** One paged list of base stations; its figures, if any, come from the statistics call. */
 export class StationListBloc extends RecordListBloc<BaseDeviceStoreModel, BaseDeviceListData, BaseDeviceStatisticModel> {
-  protected readonly refusedText = '底座设备列表获取失败'
-
   protected fetchPage(params: PageParams, page: number): Promise<BaseDeviceListData | undefined> {
     return Repository.getBaseDeviceList(page, params)
   }

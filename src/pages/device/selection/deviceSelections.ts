@@ -44,9 +44,6 @@ export const heldStations: Fetch<BaseDeviceStoreModel> = (page, params) => Repos
 export const transferablePowerBanks: Fetch<PowerModel> = (page, params) => Repository.getPowerDeviceListForTransfer(page, params)
 export const heldPowerBanks: Fetch<PowerModel> = (page, params) => Repository.getPowerList(page, params)
 
-export const STATION_LIST_FAILED = '底座设备列表获取失败'
-export const POWER_LIST_FAILED = '获取充电宝列表获取失败'
-
 /** The device ids of the marked rows, in held order; a row without one asks for -1, which the server refuses. */
 export function devIdsOf(rows: readonly SelectableRow[]): number[] {
   return rows.map((row) => row.devId ?? -1)

@@ -1,4 +1,4 @@
-import { PagedBloc, type PageParams } from '#/base/PagedBloc'
+import { RecordListBloc, type PageParams } from '#/base/PagedBloc'
 import type { EarnDetailData, EarnDetailModel } from '#/model/earn_detail_entity'
 import { EarnTotalModel } from '#/model/earn_total_entity'
 import { Repository } from '#/net/Repository'
@@ -7,18 +7,12 @@ import { Repository } from '#/net/Repository'
  * The earnings records, page by page; each page carries the totals of the filtered records. The
  * account's totals load once, when the page is first shown.
  */
-export class EarningDetailBloc extends PagedBloc<EarnDetailModel, EarnDetailData | undefined, EarnTotalModel> {
+export class EarningDetailBloc extends RecordListBloc<EarnDetailModel, EarnDetailData, EarnTotalModel> {
   constructor() {
     super({ figures: { load: () => Repository.getEarnDetailTotal(), empty: () => new EarnTotalModel() } })
   }
 
   protected fetchPage(params: PageParams, page: number): Promise<EarnDetailData | undefined> {
     return Repository.getEarnDetailList(page, params)
-  }
-
-  // A refused page comes back without rows: a failed load, not an empty list.
-  protected override rowsOf(answer: EarnDetailData | undefined): readonly EarnDetailModel[] {
-    if (!answer?.list) throw new Error('获取收益明细失败')
-    return answer.list
   }
 }

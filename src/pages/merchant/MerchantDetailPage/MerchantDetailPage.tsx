@@ -16,7 +16,7 @@ import { showCDialog } from '#/ui/CDialog'
 import { showCDialogFrame } from '#/ui/CDialogFrame'
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { KeepAliveTab, KeepAliveTabs } from '#/ui/KeepAliveTabs/KeepAliveTabs'
-import { useTabInView } from '#/ui/KeepAliveTabs/useTabInView'
+import { ScrollingTabBar } from '#/ui/KeepAliveTabs/ScrollingTabBar'
 import { EventBus, useEventBusListener } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
 import { Util } from '#/util/Util'
@@ -64,7 +64,6 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
 
   const list = stores ?? []
   const current = Math.min(picked ?? firstTabOf(list, storeId), Math.max(list.length - 1, 0))
-  const tabRow = useTabInView<HTMLDivElement>(current, list.map((s) => s.name ?? '').join('\n'))
 
   const handleEditMerchant = () => {
     const record = bloc.merchant
@@ -150,20 +149,7 @@ export function MerchantDetailPage({ merchantId, storeId, mode }: MerchantDetail
 
   const buildTabBar = (tab: number, select: (index: number) => void) => (
     <div className="merchant-detail-tabbar">
-      <div className="merchant-detail-tabs" role="tablist" ref={tabRow}>
-        {list.map((s, i) => (
-          <button
-            key={s.id ?? i}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? 'merchant-detail-tab merchant-detail-tab-current' : 'merchant-detail-tab'}
-            onClick={() => select(i)}
-          >
-            {s.name ?? ''}
-          </button>
-        ))}
-      </div>
+      <ScrollingTabBar className="merchant-detail-tabs" titles={list.map((s) => s.name ?? '')} current={tab} select={select} />
       {canEdit && (
         <div className="merchant-detail-tools">
           <button type="button" className="c-icon-button" aria-label="添加门店" onClick={handleAdd}>

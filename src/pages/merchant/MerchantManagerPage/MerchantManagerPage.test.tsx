@@ -6,6 +6,7 @@ import { mockControl } from '#/mocks/control'
 import { mockServer } from '#/mocks/node'
 import { ToastCenter } from '#/platform/toast/Toast'
 import { holdAnswers } from '#/test/holdAnswers'
+import { scrollToEnd } from '#/test/listLayout'
 import { requestsSettled } from '#/test/requestsSettled'
 import { EventBus } from '#/util/EventBus'
 import { EventKeys } from '#/util/EventKeys'
@@ -199,13 +200,42 @@ describe('the lists', () => {
     expect(ToastCenter.history()).toEqual([])
   })
 
-  it('a refused merchant list shows the server text and the empty view; a lost store list the error view', async () => {
+  it('a refused merchant list shows the server text and the error view, as a lost store list does', async () => {
     mockControl.set('merchant/list', { kind: 'refuse', msg: null })
     mockControl.set('merchant/store-list', { kind: 'fail' })
     showManager()
-    expect(await within(pane('商户')).findByTestId('page-empty')).toBeInTheDocument()
+    expect(await within(pane('商户')).findByTestId('page-error')).toBeInTheDocument()
+    expect(within(pane('商户')).queryByTestId('page-empty')).not.toBeInTheDocument()
     expect(ToastCenter.history()).toEqual(['获取商户列表失败'])
     await userEvent.click(screen.getByRole('tab', { name: '门店' }))
     expect(await within(pane('门店')).findByTestId('page-error')).toBeInTheDocument()
+  })
+
+  it('a refused page 3 of 200 merchants reads "加载失败"; a tap on it asks page 3 again, and the list goes on past it', async () => {
+    const all = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, name: `商户${i + 1}` }))
+    let refusals = 1
+    mockServer.use(
+      http.post('*/merchant/list', async ({ request }) => {
+        const page = Number(((await request.json()) as { currentPage: string }).currentPage)
+        if (page === 3 && refusals-- > 0) return HttpResponse.json({ result: 1, msg: '服务器繁忙' })
+        return HttpResponse.json({ result: 0, data: { total: all.length, list: all.slice((page - 1) * 20, page * 20) } })
+      }),
+    )
+    const { sent } = showManager()
+    const merchants = pane('商户')
+    await within(merchants).findByText('商户20')
+    scrollToEnd(merchants)
+    await within(merchants).findByText('商户40')
+    scrollToEnd(merchants)
+    const failed = await within(merchants).findByText('加载失败')
+    expect(within(merchants).queryByText('没有更多数据了')).not.toBeInTheDocument()
+    expect(ToastCenter.history()).toEqual(['服务器繁忙'])
+
+    await userEvent.click(failed)
+    expect(await within(merchants).findByText('商户60')).toBeInTheDocument()
+    scrollToEnd(merchants)
+    expect(await within(merchants).findByText('商户61')).toBeInTheDocument()
+    expect(bodiesOf(sent, 'merchant/list')).toEqual(['1', '2', '3', '3', '4'].map((page) => `{"currentPage":"${page}","pageSize":"20"}`))
+    expect(ToastCenter.history()).toEqual(['服务器繁忙'])
   })
 })

@@ -1,10 +1,10 @@
 import type { BaseDeviceStoreModel } from '#/model/base_device_list_entity'
 import { SelectionBloc } from '#/ui/SelectionGrid/SelectionBloc'
-import { heldStations, STATION_LIST_FAILED, STOCK } from '#/pages/device/selection/deviceSelections'
+import { heldStations, STOCK } from '#/pages/device/selection/deviceSelections'
 
 /** The user's own base stations not laid out yet: "devPaveState" 0 in every request. */
 export class PaveDeviceBloc extends SelectionBloc<BaseDeviceStoreModel> {
   constructor() {
-    super({ always: STOCK, fetch: heldStations, failureText: STATION_LIST_FAILED })
+    super({ always: STOCK, fetch: heldStations })
   }
 }

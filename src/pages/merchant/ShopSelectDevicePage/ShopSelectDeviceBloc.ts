@@ -2,10 +2,7 @@ import { PagedBloc, type PageParams } from '#/base/PagedBloc'
 import type { StoreModel } from '#/model/store_entity'
 import { Repository } from '#/net/Repository'
 
-/**
- * The user's stores without devices ("type" 1), one of which he marks to lay devices out at. An
- * answer without rows (also a refusal) is an empty page.
- */
+/** The user's stores without devices ("type" 1), one of which he marks to lay devices out at. */
 export class ShopSelectDeviceBloc extends PagedBloc<StoreModel, StoreModel[] | undefined> {
   constructor() {
     super()

@@ -79,16 +79,16 @@ describe('the stores without devices', () => {
     await waitFor(() => expect(marks().every((m) => !m)).toBe(true))
   })
 
-  it.each<[string, JsonBodyType, string[]]>([
-    ['an answer without data', { result: 0 }, []],
-    ['a refusal', { result: 1, msg: '无权查看' }, ['无权查看']],
-  ])('after %s show the empty view', async (_label, answer, toasts) => {
+  it.each<[string, string, JsonBodyType, string, string[]]>([
+    ['an answer without data', 'page-empty', { result: 0 }, 'page-error', []],
+    ['a refusal', 'page-error', { result: 1, msg: '无权查看' }, 'page-empty', ['无权查看']],
+  ])('after %s show the %s view', async (_label, view, answer, notShown, toasts) => {
     mockServer.use(http.post('*/store/list', () => HttpResponse.json(answer)))
     showShops()
-    expect(await screen.findByTestId('page-empty')).toBeInTheDocument()
+    expect(await screen.findByTestId(view)).toBeInTheDocument()
     await requestsSettled()
     expect(ToastCenter.history()).toEqual(toasts)
-    expect(screen.queryByTestId('page-error')).not.toBeInTheDocument()
+    expect(screen.queryByTestId(notShown)).not.toBeInTheDocument()
   })
 
   it('show the store picture, or the stand-in picture when there is none', async () => {

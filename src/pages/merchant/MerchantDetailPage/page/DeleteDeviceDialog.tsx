@@ -3,6 +3,7 @@ import type { MerchantDetailInfoDataDevModel } from '#/model/merchant_detail_inf
 import { CLoadAssetImage } from '#/ui/CLoadAssetImage'
 import { CRadio } from '#/ui/CRadio'
 import { CSearch } from '#/ui/CSearch'
+import { useScrollFade } from '#/ui/ScrollFade/useScrollFade'
 import { ActionDialog } from '../view/ActionDialog'
 
 export interface DeleteDeviceDialogProps {
@@ -22,6 +23,8 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
   // The dialog's own list: searches narrow it, an empty search shows all again.
   const [shownList, setShownList] = useState<readonly MerchantDetailInfoDataDevModel[]>(() => [...devices])
   const [, redraw] = useState(0)
+  // The list scrolls under the search on its own, so it shows its own cut ends.
+  const fade = useScrollFade<HTMLDivElement>('y')
 
   const handleSearchDown = (text: string) => {
     setShownList((list) => (text === '' ? [...devices] : list.filter((d) => (d.snCode ?? '').includes(text))))
@@ -43,7 +46,7 @@ export function DeleteDeviceDialog({ devices, onConfirm, onCancel }: DeleteDevic
       onAction={confirm}
     >
       <CSearch value={search} onChange={setSearch} handleDone={handleSearchDown} image={<CLoadAssetImage name="search_icon" width={14} height={14} />} margin="0px 20px" />
-      <div className="merchant-unbind-list">
+      <div className="merchant-unbind-list" {...fade}>
         {shownList.map((device, i) => (
           <div key={device.id ?? i} className="merchant-unbind-row">
             <span>{device.snCode ?? ''}</span>
