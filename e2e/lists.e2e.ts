@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { ACCOUNTS, openApp, openHarness, openSignedIn, resetMock, setMockRows, setMockSwitch, settled, shot } from './helpers'
-import { fingerOn, touchDrag, touchFling, touchPull, touchScroll, touchTap, type Finger } from './touch'
+import { atEnd, atTop, fingerOn, restingTop, scrolled, scrollTopOf, touchDrag, touchFling, touchPull, touchScroll, touchTap, wheelScroll, type Finger } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -59,6 +59,12 @@ function watchErrors(page: Page): string[] {
   return errors
 }
 
+/** The page a list request asks for. */
+function pageAsked(request: Request): string {
+  const sent = JSON.parse(request.postData() || '{}') as { currentPage?: unknown }
+  return String(sent.currentPage)
+}
+
 /**
  * Shapes the list's answers: `rows` keeps that many rows of page 1 and gives later pages none
  * (null: as the stand-in server answers); the server's own switches still apply underneath.
@@ -66,8 +72,7 @@ function watchErrors(page: Page): string[] {
 async function shapeAnswers(page: Page, path: string) {
   const shape: { rows: number | null; failFurther: boolean } = { rows: null, failFurther: false }
   await page.route(`**/api/app/v1/${path}`, async (route) => {
-    const sent = JSON.parse(route.request().postData() || '{}') as { currentPage?: unknown }
-    const further = String(sent.currentPage) !== '1'
+    const further = pageAsked(route.request()) !== '1'
     if (further && shape.failFurther) return route.abort()
     let response
     try {
@@ -95,9 +100,9 @@ async function settledList(panel: Locator) {
   await expect(panel.getByRole('progressbar')).toHaveCount(0)
 }
 
-/** Resolves once the next request to `path` has had its answer, or has failed. */
-function answerOf(page: Page, path: string): Promise<unknown> {
-  const ours = (r: { url(): string }) => r.url().includes(`/api/app/v1/${path}`)
+/** Resolves once the next request for page 1 of `path` has had its answer, or has failed: a further page still on its way is not it. */
+function firstPageAnswer(page: Page, path: string): Promise<unknown> {
+  const ours = (r: Request) => r.url().includes(`/api/app/v1/${path}`) && pageAsked(r) === '1'
   return Promise.race([page.waitForEvent('requestfinished', { predicate: ours }), page.waitForEvent('requestfailed', { predicate: ours })])
 }
 
@@ -136,13 +141,14 @@ async function expectError(panel: Locator) {
   await expect(panel.getByText(ERROR_LINE)).toBeVisible()
 }
 
-/** A pull-down with the mouse from near the top of the list; returns once it has been answered. */
+/** A pull-down with the mouse from near the top of the list, once the list stands at its top; returns once it has been answered. */
 async function pullDown(page: Page, view: Locator, path: string) {
+  await atTop(view)
   const box = await view.boundingBox()
   if (!box) throw new Error('list not shown')
   const x = box.x + box.width / 2
   const y = box.y + 10
-  const answered = answerOf(page, path)
+  const answered = firstPageAnswer(page, path)
   await page.mouse.move(x, y)
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + i * 30)
@@ -150,14 +156,6 @@ async function pullDown(page: Page, view: Locator, path: string) {
   await answered
 }
 
-/** Scrolls the list with the wheel, as far as it goes (down, or up with a negative sign). */
-async function scrollList(page: Page, view: Locator, sign = 1) {
-  const box = await view.boundingBox()
-  if (!box) throw new Error('list not shown')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.wheel(0, sign * 5000)
-}
-const scrollToEnd = (page: Page, view: Locator) => scrollList(page, view)
 
 async function expectShellAlive(page: Page, list: ListPage) {
   if (list.shell) await expect(page.getByRole('tab', { name: '首页', exact: true })).toBeVisible()
@@ -187,7 +185,7 @@ for (const list of LIST_PAGES) {
           shape.rows = rows
           await pullDown(page, view, path)
           await expectRows(panel, kind, rows)
-          await scrollToEnd(page, view)
+          await wheelScroll(page, view)
           await expectRows(panel, kind, rows)
         }
         // A shorter view and back: the measure settles again on each.
@@ -197,16 +195,17 @@ for (const list of LIST_PAGES) {
         }
         await expectShellAlive(page, list)
 
-        // The whole first page; scrolled to the end it loads what follows.
+        // The whole first page, pulled from the top; scrolled to the end it loads what follows.
         shape.rows = null
+        await wheelScroll(page, view, 'up')
         await pullDown(page, view, path)
         await expectRows(panel, kind, 'some')
-        await scrollToEnd(page, view)
+        await wheelScroll(page, view)
         await expect(panel.getByText(/^(没有更多数据了|上拉加载)$/)).toBeVisible()
 
         // A failing pull covers the list with the error view: no row, footer or header text shows through.
         await setMockSwitch(path, { kind: 'fail' })
-        await scrollList(page, view, -1)
+        await wheelScroll(page, view, 'up')
         await pullDown(page, view, path)
         await expectError(panel)
         expect(await hiddenUnderErrorView(view, panel.getByText(SN[kind]))).toBe(true)
@@ -251,10 +250,10 @@ test("on the five-slot shell the list's end lies above the scan button, and its 
   await openShellTab(page, LEVEL_TWO)
   const { panel, view } = listOf(page, MANAGER_TABS.bases)
   await expectRows(panel, 'bases', 'some')
-  await scrollToEnd(page, view)
+  await wheelScroll(page, view)
   const failed = panel.getByText('加载失败', { exact: true })
   await expect(failed).toBeVisible()
-  await scrollToEnd(page, view)
+  await wheelScroll(page, view)
   const footer = await failed.boundingBox()
   const scan = await page.getByRole('button', { name: '铺货', exact: true }).boundingBox()
   expect(footer && scan && footer.y + footer.height <= scan.y).toBe(true)
@@ -461,9 +460,7 @@ async function tapActs(page: Page, list: TouchList, view: Locator) {
 function pagesAsked(page: Page, path: string): string[] {
   const asked: string[] = []
   page.on('request', (r) => {
-    if (!r.url().includes(`/api/app/v1/${path}`)) return
-    const sent = JSON.parse(r.postData() || '{}') as { currentPage?: unknown }
-    asked.push(String(sent.currentPage))
+    if (r.url().includes(`/api/app/v1/${path}`)) asked.push(pageAsked(r))
   })
   return asked
 }
@@ -484,8 +481,7 @@ test.describe('lists by touch', () => {
         await tapActs(page, list, view)
         // A drag up goes as far as the drag down; a second one covers the finger's slop. Then at the top a pull refreshes.
         for (let i = 0; i < 2; i++) await touchScroll(finger, view, 'up')
-        await expect.poll(() => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)).toBe(0)
-        const answered = answerOf(page, list.path)
+        const answered = firstPageAnswer(page, list.path)
         await touchPull(finger, view)
         await answered
         await expect(area.getByText('刷新成功')).toHaveCount(0)
@@ -510,8 +506,6 @@ test.describe('lists by touch', () => {
 })
 
 test.describe('a long list by touch', () => {
-  const scrollTopOf = (view: Locator) => view.getByTestId('refresh-scroll').evaluate((el) => el.scrollTop)
-
   /** Drags the list by `by` px (positive: the finger goes up, the list on), rests, and says how far it scrolled. */
   async function dragBy(finger: Finger, view: Locator, by: number): Promise<number> {
     const box = await view.boundingBox()
@@ -519,15 +513,8 @@ test.describe('a long list by touch', () => {
     const x = box.x + box.width / 2
     const mid = box.y + box.height / 2
     const before = await scrollTopOf(view)
-    await touchDrag(finger, { x, y: mid + by / 2 }, { x, y: mid - by / 2 }, { steps: 12 })
+    await scrolled(view, by > 0 ? 'down' : 'up', () => touchDrag(finger, { x, y: mid + by / 2 }, { x, y: mid - by / 2 }, { steps: 12 }))
     return (await restingTop(view)) - before
-  }
-
-  /** The scroll position once two readings agree. */
-  async function restingTop(view: Locator): Promise<number> {
-    let last = NaN
-    await expect.poll(async () => last === (last = await scrollTopOf(view))).toBe(true)
-    return last
   }
 
   test.afterEach(async () => setMockRows(null))
@@ -549,4 +536,33 @@ test.describe('a long list by touch', () => {
     expect(Math.abs((await restingTop(view)) - at)).toBeLessThanOrEqual(4)
     for (let i = 0; i < 3; i++) expect(Math.abs((await dragBy(finger, view, -300)) + step)).toBeLessThanOrEqual(4)
   })
+})
+
+test.describe('back on a list at its end', () => {
+  test.afterEach(async () => setMockRows(null))
+
+  // The seed's own rows where its end is a few flings away; closing a staff member's settings reloads page 1, which holds them all.
+  const AT_END: { name: string; rows?: number }[] = [{ name: '全部订单: a card', rows: 30 }, { name: '员工管理: "编辑"' }, { name: '商户管理 商户: a merchant' }]
+  for (const { name, rows } of AT_END) {
+    const list = TOUCH_LISTS.find((l) => l.name === name)!
+    test(`${name}: scrolled to its end, a row opened and closed, the list is where it was to the pixel`, async ({ page }) => {
+      if (rows) await setMockRows(rows)
+      const area = await list.open(page)
+      const view = area.getByTestId('refresh-view')
+      await expect(view.locator('.refresh-row').first()).toBeVisible()
+      await expect(area.getByRole('progressbar')).toHaveCount(0)
+      const finger = await fingerOn(page)
+      const noMore = area.getByText('没有更多数据了', { exact: true })
+      for (let i = 0; i < 12 && !(await noMore.isVisible()); i++) await touchFling(finger, view)
+      await expect(noMore).toBeVisible()
+      // The last answer can come after the fling has stopped short of the footer.
+      for (let i = 0; i < 3 && !(await atEnd(view)); i++) await touchFling(finger, view)
+      const at = await restingTop(view)
+      expect(await atEnd(view)).toBe(true)
+
+      await tapActs(page, list, view)
+      expect(await restingTop(view)).toBe(at)
+      expect(await atEnd(view)).toBe(true)
+    })
+  }
 })

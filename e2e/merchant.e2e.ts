@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { captureApi, openApp, openHarness, resetMock, setMockSwitch, settled, shot, type SentRequest } from './helpers'
+import { wheelScroll } from './touch'
 
 const signedIn = (id: number, roleId: string, name: string) => ({
   key_guide: false,
@@ -28,13 +29,6 @@ const figures = (page: Page) => page.locator('.head-figures-value')
 // The shell's own tab is named "商户" too: the list's pane is the innermost one.
 const pane = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true }).last()
 
-/** Scrolls the list with the wheel as far as it goes. */
-async function scrollToEnd(page: Page, panel: Locator) {
-  const box = await panel.getByTestId('refresh-view').boundingBox()
-  if (!box) throw new Error('list not shown')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.wheel(0, 8000)
-}
 
 test.use({ permissions: ['notifications'] })
 test.beforeEach(async () => resetMock())
@@ -51,7 +45,7 @@ test('the merchant tab: figures after "--", both lists paged and searched, role 
   await settled(page)
   await shot(page, 'merchant-tab')
 
-  await scrollToEnd(page, merchants)
+  await wheelScroll(page, merchants.getByTestId('refresh-view'))
   await expect.poll(() => bodies(sent, 'merchant/list')).toEqual([`{${PAGE(1)}}`, `{${PAGE(2)}}`])
   await expect(merchants.getByText('没有更多数据了')).toHaveCount(0)
 
@@ -68,7 +62,7 @@ test('the merchant tab: figures after "--", both lists paged and searched, role 
   await expect(stores.getByText(/分润\d+%/).first()).toBeVisible()
   await settled(page)
   await shot(page, 'merchant-tab-stores')
-  await scrollToEnd(page, stores)
+  await wheelScroll(page, stores.getByTestId('refresh-view'))
   await expect.poll(() => bodies(sent, 'merchant/store-list')).toEqual([`{${PAGE(1)}}`, `{${PAGE(2)}}`])
   const storeField = stores.getByPlaceholder('搜索门店名字')
   await storeField.fill('龙湖')

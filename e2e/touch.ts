@@ -47,6 +47,46 @@ export async function touchDrag(finger: Finger, from: Point, to: Point, { steps 
   await send('touchEnd')
 }
 
+/** The scroller of a list (its refresh view). */
+const scrollerOf = (list: Locator) => list.getByTestId('refresh-scroll')
+
+export const scrollTopOf = (list: Locator): Promise<number> => scrollerOf(list).evaluate((el) => el.scrollTop)
+
+/** Whether the list stands at its very end. */
+export const atEnd = (list: Locator): Promise<boolean> =>
+  scrollerOf(list).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1)
+
+/** The scroll position once two readings agree. */
+export async function restingTop(list: Locator): Promise<number> {
+  let last = NaN
+  await expect.poll(async () => last === (last = await scrollTopOf(list))).toBe(true)
+  return last
+}
+
+/**
+ * Does `act`, which scrolls the list towards its end (down) or its top (up), and returns once the list
+ * has moved and come to rest; at once where it had nowhere to go. A busy browser scrolls some frames
+ * after the input, and a fling or a wheel glides on: what is read or pressed next must find it still.
+ */
+export async function scrolled(list: Locator, direction: 'down' | 'up', act: () => Promise<void>): Promise<void> {
+  const before = await scrollTopOf(list)
+  const room = direction === 'down' ? !(await atEnd(list)) : before > 0
+  await act()
+  if (!room) return
+  await expect.poll(() => scrollTopOf(list)).not.toBe(before)
+  await restingTop(list)
+}
+
+/** Waits until the list stands at its top, where a pull-down refreshes it. */
+export const atTop = (list: Locator): Promise<void> => expect.poll(() => scrollTopOf(list)).toBe(0)
+
+/** Scrolls the list with the mouse wheel as far as it goes towards its end (down) or its top (up). */
+export async function wheelScroll(page: Page, list: Locator, direction: 'down' | 'up' = 'down'): Promise<void> {
+  const box = await boxOf(list)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await scrolled(list, direction, () => page.mouse.wheel(0, direction === 'down' ? 8000 : -8000))
+}
+
 async function boxOf(what: Locator) {
   const box = await what.boundingBox()
   if (!box) throw new Error('not shown')
@@ -59,12 +99,12 @@ export async function touchScroll(finger: Finger, list: Locator, direction: 'dow
   const x = box.x + box.width / 2
   const low = { x, y: box.y + box.height * 0.8 }
   const high = { x, y: box.y + box.height * 0.3 }
-  if (direction === 'down') await touchDrag(finger, low, high)
-  else await touchDrag(finger, high, low)
+  await scrolled(list, direction, () => (direction === 'down' ? touchDrag(finger, low, high) : touchDrag(finger, high, low)))
 }
 
-/** Pulls a list down from near its top, far enough to refresh it. */
+/** Pulls a list down from near its top, far enough to refresh it, once it stands at its top. */
 export async function touchPull(finger: Finger, list: Locator): Promise<void> {
+  await atTop(list)
   const box = await boxOf(list)
   const x = box.x + box.width / 2
   const from = { x, y: box.y + 20 }
@@ -75,7 +115,9 @@ export async function touchPull(finger: Finger, list: Locator): Promise<void> {
 export async function touchFling(finger: Finger, list: Locator): Promise<void> {
   const box = await boxOf(list)
   const x = box.x + box.width / 2
-  await touchDrag(finger, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, { steps: 6, stepMs: 8, hold: false })
+  await scrolled(list, 'down', () =>
+    touchDrag(finger, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.15 }, { steps: 6, stepMs: 8, hold: false }),
+  )
 }
 
 /**

@@ -8,20 +8,21 @@ const FOOTER = 50
 
 /**
  * jsdom lays nothing out: boxes as a phone lays out the scaffold. Rows are 60 high; the footer's box
- * takes 50 in the scrolled height even while it shows no text.
+ * takes 50 in the scrolled height even while it shows no text. Hidden (a page above it), every box is 0.
  */
-function layOut(view: { height: number }) {
+function layOut(view: { height: number; hidden?: boolean }) {
   const rowsOf = (el: Element) => el.closest('.refresh-scroll')?.querySelectorAll('.test-row').length ?? 0
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (view.hidden) return 0
     if (this.classList.contains('refresh-rows')) return rowsOf(this) * ROW
     if (this.classList.contains('refresh-footer')) return FOOTER
     return 0
   })
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('refresh-scroll') ? view.height : 0
+    return this.classList.contains('refresh-scroll') && !view.hidden ? view.height : 0
   })
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('refresh-scroll')) return 0
+    if (view.hidden || !this.classList.contains('refresh-scroll')) return 0
     return Math.max(rowsOf(this) * ROW + FOOTER, view.height)
   })
 }
@@ -66,8 +67,8 @@ describe('RefreshScaffold fill measure', () => {
     [10, undefined],
     [11, FOOTER_TEXTS.idle],
     [30, FOOTER_TEXTS.idle],
-  ])('%i rows settle through the first load, a pull-down and a resize; footer: %s', (rows, footer) => {
-    const view = { height: 600 }
+  ])('%i rows settle through the first load, a pull-down, a resize and being hidden; footer: %s', (rows, footer) => {
+    const view = { height: 600, hidden: false }
     layOut(view)
     const { controller, commits, onRefresh } = open(rows)
     expect(onRefresh).toHaveBeenCalledTimes(1)
@@ -98,6 +99,13 @@ describe('RefreshScaffold fill measure', () => {
     act(() => void window.dispatchEvent(new Event('resize')))
     expect(footerText()).toBeUndefined()
     view.height = 600
+    act(() => void window.dispatchEvent(new Event('resize')))
+    expect(footerText()).toBe(footer)
+    // Hidden under a page above, the footer keeps its box: at the end, scrollTop would be clamped by it.
+    view.hidden = true
+    act(() => void window.dispatchEvent(new Event('resize')))
+    expect(footerText()).toBe(footer)
+    view.hidden = false
     act(() => void window.dispatchEvent(new Event('resize')))
     expect(footerText()).toBe(footer)
   })
