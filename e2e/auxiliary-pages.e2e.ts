@@ -174,6 +174,13 @@ test.describe('auxiliary pages', () => {
   })
 })
 
+/** Waits until the camera has read the code it sees three more times. */
+async function cameraReadsOn(page: Page) {
+  const reads = page.getByTestId('camera-reads')
+  const from = Number(await reads.textContent())
+  await expect.poll(async () => Number(await reads.textContent())).toBeGreaterThanOrEqual(from + 3)
+}
+
 test.describe('camera scanner', () => {
 
   test('hands over one text per resume and stops the camera under another page', async ({ page }) => {
@@ -182,8 +189,8 @@ test.describe('camera scanner', () => {
     await expect(page.getByTestId('scan-text')).toHaveText(CAMERA_CODE, { timeout: 15_000 })
     await settled(page)
     await shot(page, 'aux-scanner')
-    // The code stays in front of the camera: still one text until resumed.
-    await page.waitForTimeout(1500)
+    // The code stays in front of the camera: it reads it on, and still one text until resumed.
+    await cameraReadsOn(page)
     await expect(page.getByTestId('scan-count')).toHaveText('1')
 
     await page.getByRole('button', { name: '继续扫描' }).click()
@@ -196,8 +203,8 @@ test.describe('camera scanner', () => {
     await expect.poll(tracksLive).toBe(false)
     await page.getByRole('button', { name: '关闭其他页面' }).click()
     await expect.poll(tracksLive).toBe(true)
-    // Back on top the camera runs again, but the next text still waits for a resume.
-    await page.waitForTimeout(1500)
+    // Back on top the camera reads again, but the next text still waits for a resume.
+    await cameraReadsOn(page)
     await expect(page.getByTestId('scan-count')).toHaveText('2')
 
     // Leaving the page releases the camera.

@@ -1,9 +1,10 @@
 // Opens the auxiliary pages and the picture, map and QR layers from buttons.
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { PlaceRecord } from '#/platform/map/MapService'
 import { CApplication, useNavContext } from '#/platform/navigator'
 import { PhotoPicker } from '#/platform/photo/PhotoPicker'
 import { qrScannerPort } from '#/platform/scanner/currentQrScannerPort'
+import type { QrScannerPort } from '#/platform/scanner/QrScannerPort'
 import { QrScannerView } from '#/platform/scanner/QrScannerView'
 import { useQrScanner } from '#/platform/scanner/useQrScanner'
 import { showCenterToast } from '#/platform/toast/Toast'
@@ -27,13 +28,31 @@ function CoverPage() {
   )
 }
 
+// Every code the camera reads, frame after frame, whether the page takes it or not: a journey waits for
+// the camera to have read on before it says that a code held in front of it was handed over once.
+const cameraReads = { count: 0, listeners: new Set<(count: number) => void>() }
+const countingPort: QrScannerPort = {
+  openCamera: (video, onDecode) =>
+    qrScannerPort().openCamera(video, (text) => {
+      cameraReads.count++
+      cameraReads.listeners.forEach((listen) => listen(cameraReads.count))
+      onDecode(text)
+    }),
+  decodeImage: (bytes) => qrScannerPort().decodeImage(bytes),
+}
+
 function ScanDemoPage() {
   const [text, setText] = useState('')
   const [count, setCount] = useState(0)
+  const [reads, setReads] = useState(cameraReads.count)
+  useEffect(() => {
+    cameraReads.listeners.add(setReads)
+    return () => void cameraReads.listeners.delete(setReads)
+  }, [])
   const scanner = useQrScanner((t) => {
     setText(t)
     setCount((n) => n + 1)
-  })
+  }, countingPort)
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -47,6 +66,7 @@ function ScanDemoPage() {
       </div>
       <div style={{ padding: 12, background: '#fff' }}>
         <div data-testid="scan-count">{count}</div>
+        <div data-testid="camera-reads">{reads}</div>
         <div data-testid="scan-text">{scanner.cameraError ? `相机不可用：${scanner.cameraError}` : text || '对准二维码'}</div>
         <button onClick={() => { setText(''); scanner.resume() }}>继续扫描</button>
         <button onClick={() => void CApplication.router.push(undefined, <CoverPage />)}>打开其他页面</button>
