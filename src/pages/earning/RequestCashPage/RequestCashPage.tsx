@@ -165,8 +165,9 @@ export function RequestCashPage({ freezeMoney }: { freezeMoney: number }) {
               <button type="button" className="request-cash-bank" onClick={handleBindBankCard}>
                 {card ? (
                   <>
-                    <CLoadAssetImage name="gs_bank_icon" width={20} height={20} />
+                    {/* In the name's first line: when the name wraps, the icon stays beside it. */}
                     <span className="request-cash-bank-name">
+                      <CLoadAssetImage name="gs_bank_icon" width={20} height={20} className="request-cash-bank-icon" />
                       {card.bankName ?? ''}
                       <span className="c-nowrap">（{lastFour(card.cardNo ?? '')}）</span>
                     </span>
